@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Envelope, refuse, SIGN_IN_EXPIRED } from './envelope';
+import type { Fixtures } from './fixtures';
+import type { Sessions } from './sessions';
+
+export type Body = Record<string, unknown>;
+
+export interface ServerOptions {
+  /** Folder of the built client served at "/"; none serves the API only. */
+  staticDir?: string;
+  /** Folder of fixture tables; the repository's own by default. */
+  fixturesDir?: string;
+  /** A fixed SMS code for tests; otherwise a random one is made and written to the console. */
+  smsCode?: string;
+  /** Write each sent SMS code to the console. */
+  printCodes?: boolean;
+  /** Whether API calls need a sign-in cookie (on by default). */
+  requireSignIn?: boolean;
+  logger?: boolean;
+}
+
+export interface CallContext {
+  /** The signed-in user, for calls that need one. */
+  userId: string | undefined;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export type Handler = (body: Body, call: CallContext) => Envelope | Promise<Envelope>;
+
+export interface ApiContext {
+  db: Fixtures;
+  sessions: Sessions;
+  options: ServerOptions;
+  /** Next free numeric id of a table. */
+  nextId(table: string, field: string): number;
+  /** Absolute address of a path of this server, as the request reached it. */
+  urlFor(request: FastifyRequest, path: string): string;
+}
+
+export interface ApiRouter {
+  /** A POST endpoint under the service path; `open` ones need no sign-in. */
+  post(path: string, handler: Handler, opts?: { open?: boolean }): void;
+  app: FastifyInstance;
+  ctx: ApiContext;
+}
+
+export type RouteModule = (api: ApiRouter) => void;
+
+export function apiRouter(app: FastifyInstance, ctx: ApiContext, prefix: string): ApiRouter {
+  return {
+    app,
+    ctx,
+    post(path, handler, opts = {}) {
+      app.post(`${prefix}${path}`, async (request, reply) => {
+        const userId = ctx.sessions.userOf(request);
+        if (!opts.open && ctx.options.requireSignIn !== false && !userId) {
+          return refuse(SIGN_IN_EXPIRED, '登录已失效，请重新登录');
+        }
+        const body = request.body && typeof request.body === 'object' ? (request.body as Body) : {};
+        return handler(body, { userId, request, reply });
+      });
+    },
+  };
+}

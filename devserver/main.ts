@@ -1,0 +1,29 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8170' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string' },
+    'sms-code': { type: 'string' },
+  },
+});
+
+const app = await buildServer({
+  ...(values.static ? { staticDir: resolve(values.static) } : {}),
+  ...(values['sms-code'] ? { smsCode: values['sms-code'] } : {}),
+  printCodes: true,
+});
+const port = Number(values.port);
+await app.listen({ port, host: values.host });
+const shown = values.host === '0.0.0.0' || values.host === '127.0.0.1' ? 'localhost' : values.host;
+console.log(`Orvane platform stand-in on http://${shown}:${port}/`);
+if (values.static) console.log(`Client: http://${shown}:${port}/  API: http://${shown}:${port}/security`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

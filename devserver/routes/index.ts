@@ -1,0 +1,4 @@
+import type { RouteModule } from '../api';
+
+/** Every area of the platform's API; each module registers its own endpoints. */
+export const routeModules: RouteModule[] = [];

@@ -1,0 +1,46 @@
+import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
+
+export type { ServerTargetKey } from './targets';
+export { isLocalServerBuild, serverTargets, serverTargetsFor } from './targets';
+
+/** Fixed at build time. */
+export const appConfig = {
+  storagePrefix: '__appdemo__',
+  /** Business success code; replies are compared with it as text. */
+  errCode: 0,
+  server: { target: serverTargets.test },
+  /** WeChat open-platform application id. */
+  wechatKey: 'wx5f3c9a1e7b2d4068',
+} as const;
+
+/** The development flag; a record so tests can exercise both builds. */
+export const buildFlags = { isDev: __DEV__ };
+
+export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
+
+/** Map web service: base address and key (32 hexadecimal digits). */
+export const mapService = {
+  baseUrl: mapServiceBaseUrl,
+  key: '7c1e5b9d2a4f48e6b03d9c8a1f6e2b47',
+};
+
+export const merchantPhone = '021-62885210';
+export const customerServicePhone = '400-820-6688';
+/** Dialled for a guard when an order carries no number. */
+export const guardFallbackPhone = '021-62885110';
+
+/** Live camera stream of a running service. */
+export const serviceLiveStreamUrl =
+  'rtsp://video.orvane.example:9090/dss/monitor/param?cameraid=1000023%240&substream=1';
+
+export interface MapPoint {
+  longitude: number;
+  latitude: number;
+}
+
+/** GCJ-02 map centres in the served city. */
+export const defaultMapCenter: MapPoint = { longitude: 121.473701, latitude: 31.230416 };
+export const serviceProgressMapCenter: MapPoint = { longitude: 121.480539, latitude: 31.235929 };
+
+/** The name a customer record carries until the customer gives a real one. */
+export const newCustomerPlaceholderName = 'Orvane用户';

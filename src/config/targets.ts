@@ -1,0 +1,37 @@
+/** Server environments, by the key the sign-in page stores. */
+export type ServerTargetKey = 'api' | 'test' | 'dev';
+
+const SERVICE_PATH = '/security';
+
+/**
+ * Builds that run against the local platform stand-in (`npm start`, the browser tests) point every
+ * environment at the origin that served the client, since the stand-in serves both.
+ */
+const localServer = import.meta.env.VITE_LOCAL_SERVER === '1';
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8170';
+}
+
+export function serverTargetsFor(local: boolean, origin: string): Record<ServerTargetKey, string> {
+  if (local) {
+    const here = `${origin}${SERVICE_PATH}`;
+    return { api: here, test: here, dev: here };
+  }
+  return {
+    api: `https://api.orvane.example${SERVICE_PATH}`,
+    test: `https://test.orvane.example${SERVICE_PATH}`,
+    // The development environment is the platform stand-in of this repository.
+    dev: `http://localhost:8170${SERVICE_PATH}`,
+  };
+}
+
+export const serverTargets: Record<ServerTargetKey, string> = serverTargetsFor(localServer, pageOrigin());
+
+/** The product's web host, where the user agreement lives. */
+export const productWebHost = localServer ? pageOrigin() : 'https://www.orvane.example';
+
+/** The map web service (routes, place search, reverse geocoding). */
+export const mapServiceBaseUrl = localServer ? `${pageOrigin()}/amap` : 'https://restapi.amap.orvane.example';
+
+export const isLocalServerBuild = localServer;

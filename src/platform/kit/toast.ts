@@ -1,0 +1,80 @@
+import AntToastModule from '@ant-design/react-native/es/toast';
+import { interop } from './interop';
+
+export type ToastKind = 'info' | 'fail' | 'success' | 'loading';
+
+/** One toast request: the kit's own signature, with the duration in seconds. */
+export interface ToastCall {
+  kind: ToastKind;
+  content: string;
+  /** Seconds; 0 keeps the toast until it is hidden. Absent: the kit's default. */
+  duration?: number;
+  /** Whether the toast blocks touches on the page below. */
+  mask?: boolean;
+}
+
+export interface ToastDriver {
+  show(call: ToastCall): void;
+  hide(): void;
+}
+
+const AntToast = interop(AntToastModule);
+
+const kitDriver: ToastDriver = {
+  show({ kind, content, duration, mask }) {
+    // One toast at a time: a new toast replaces the one shown.
+    AntToast.removeAll();
+    AntToast[kind]({
+      content,
+      ...(duration === undefined ? {} : { duration }),
+      ...(mask === undefined ? {} : { mask }),
+      stackable: false,
+    });
+  },
+  hide() {
+    AntToast.removeAll();
+  },
+};
+
+let driver: ToastDriver = kitDriver;
+
+/** Test seam: replaces the kit with another driver (a recorder); returns a restore function. */
+export function setToastDriver(next: ToastDriver): () => void {
+  const previous = driver;
+  driver = next;
+  return () => {
+    driver = previous;
+  };
+}
+
+const show =
+  (kind: ToastKind) =>
+  (content = '', duration?: number, mask?: boolean): void => {
+    const call: ToastCall = { kind, content };
+    if (duration !== undefined) call.duration = duration;
+    if (mask !== undefined) call.mask = mask;
+    driver.show(call);
+  };
+
+export const Toast = {
+  info: show('info'),
+  fail: show('fail'),
+  success: show('success'),
+  loading: show('loading'),
+  hide: (): void => driver.hide(),
+};
+
+/** A driver that records toasts instead of showing them. */
+export function createToastRecorder(): ToastDriver & { calls: ToastCall[]; hidden: number } {
+  const recorder = {
+    calls: [] as ToastCall[],
+    hidden: 0,
+    show(call: ToastCall) {
+      recorder.calls.push(call);
+    },
+    hide() {
+      recorder.hidden += 1;
+    },
+  };
+  return recorder;
+}

@@ -1,0 +1,26 @@
+import { memoryStore, serialStore } from './serial';
+import type { KeyValueStore } from './types';
+
+export { memoryStore, serialStore } from './serial';
+export type { KeyValueStore } from './types';
+
+function browserStore(): KeyValueStore {
+  const local = typeof window !== 'undefined' ? window.localStorage : undefined;
+  if (!local) return memoryStore();
+  return {
+    getItem: async (key) => local.getItem(key),
+    setItem: async (key, value) => local.setItem(key, value),
+    removeItem: async (key) => local.removeItem(key),
+  };
+}
+
+let active: KeyValueStore = serialStore(browserStore());
+
+export function keyValueStore(): KeyValueStore {
+  return active;
+}
+
+/** Test seam: replaces the backing store (kept in issue order). */
+export function setKeyValueStore(backing: KeyValueStore): void {
+  active = serialStore(backing);
+}

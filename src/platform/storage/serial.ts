@@ -1,0 +1,46 @@
+import type { KeyValueStore } from './types';
+
+/**
+ * Wraps a store so that requests complete in the order issued, whatever the backing store does:
+ * each request starts once the one before it has settled.
+ */
+export function serialStore(backing: KeyValueStore): KeyValueStore {
+  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(run: () => Promise<T>): Promise<T> => {
+    const result = tail.then(run, run);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+  return {
+    getItem: (key) => enqueue(() => backing.getItem(key)),
+    setItem: (key, value) => enqueue(() => backing.setItem(key, value)),
+    removeItem: (key) => enqueue(() => backing.removeItem(key)),
+  };
+}
+
+/** An in-memory store, the test seam; `delays` lets a test make some requests slower than others. */
+export function memoryStore(initial: Record<string, string> = {}, delayFor?: (key: string) => number) {
+  const data = new Map(Object.entries(initial));
+  const wait = (key: string) =>
+    new Promise<void>((resolve) => {
+      const ms = delayFor?.(key) ?? 0;
+      if (ms > 0) setTimeout(resolve, ms);
+      else queueMicrotask(resolve);
+    });
+  const store: KeyValueStore & { data: Map<string, string> } = {
+    data,
+    async getItem(key) {
+      await wait(key);
+      return data.has(key) ? (data.get(key) as string) : null;
+    },
+    async setItem(key, value) {
+      await wait(key);
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      await wait(key);
+      data.delete(key);
+    },
+  };
+  return store;
+}

@@ -1,0 +1,52 @@
+import { createRequire } from 'node:module';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// CommonJS packages that Node loads itself must get react-native-web too.
+const nodeModule = createRequire(import.meta.url)('node:module') as {
+  _resolveFilename: (request: string, ...rest: unknown[]) => string;
+};
+const resolveFilename = nodeModule._resolveFilename;
+const rnWeb = createRequire(import.meta.url).resolve('react-native-web');
+nodeModule._resolveFilename = (request, ...rest) =>
+  resolveFilename(request === 'react-native' ? rnWeb : request, ...rest);
+
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+
+  // react-native-web measures layout through ResizeObserver and offset sizes, which jsdom lacks.
+  class FakeResizeObserver {
+    private readonly callback: ResizeObserverCallback;
+    constructor(callback: ResizeObserverCallback) {
+      this.callback = callback;
+    }
+    observe(target: Element) {
+      this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  window.ResizeObserver ??= FakeResizeObserver as unknown as typeof ResizeObserver;
+  for (const [name, size] of [
+    ['offsetWidth', 375],
+    ['offsetHeight', 667],
+  ] as const) {
+    Object.defineProperty(window.HTMLElement.prototype, name, { configurable: true, get: () => size });
+  }
+}
+
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});
