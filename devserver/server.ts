@@ -1,16 +1,30 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { type ApiContext, apiRouter, type ServerOptions } from './api';
+import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from './api';
 import { loadFixtures } from './fixtures';
-import { routeModules } from './routes';
 import { registerFiles } from './routes/files';
 import { Sessions } from './sessions';
 
 export const SERVICE_PATH = '/security';
 const publicDir = new URL('./public/', import.meta.url).pathname;
+const routesDir = new URL('./routes/', import.meta.url);
+
+/** Every file of routes/ is one area of the platform's API and registers its own endpoints. */
+async function routeModules(): Promise<RouteModule[]> {
+  const files = readdirSync(routesDir)
+    .filter((name) => /\.ts$/.test(name) && !name.endsWith('.test.ts') && name !== 'files.ts')
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const loaded = (await import(new URL(file, routesDir).href)) as { default?: RouteModule };
+    if (typeof loaded.default !== 'function') throw new Error(`routes/${file} has no default route module`);
+    modules.push(loaded.default);
+  }
+  return modules;
+}
 
 export type { ServerOptions } from './api';
 
@@ -36,7 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const api = apiRouter(app, ctx, SERVICE_PATH);
   registerFiles(api, SERVICE_PATH);
-  for (const register of routeModules) register(api);
+  for (const register of await routeModules()) register(api);
 
   // Replies that are not JSON envelopes would be read as failures by the client anyway; keep
   // unknown service paths in the platform's own form.
