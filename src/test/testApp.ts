@@ -1,7 +1,7 @@
 import type { AnyModel, App } from '../store';
 import { createAppScope } from '../store';
 import { setApp } from '../utils/appHolder';
-import { type Action, navigationRecorder } from './navigationRecorder';
+import { type Action, actionRecorder } from './actionRecorder';
 
 export interface TestApp {
   app: App;
@@ -17,7 +17,7 @@ export function makeTestApp(
   models: readonly AnyModel[],
   extra: Parameters<ReturnType<typeof createAppScope>>[0] = {},
 ): TestApp {
-  const recorder = navigationRecorder();
+  const recorder = actionRecorder();
   const app = createAppScope()({
     ...extra,
     models,
