@@ -12,3 +12,20 @@ export function getResArray<T = unknown>(
   }
   return value === null || value === undefined || keys.length === 0 ? fallback : (value as T);
 }
+
+const strictEncode = (text: string) =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/** key=value pairs joined by "&"; empty, 0, false, null and absent values are written as empty text. */
+export function getQuery(params: Record<string, unknown>): string {
+  return Object.keys(params)
+    .map((key) => {
+      const value = params[key];
+      const text =
+        value === undefined || value === null || value === '' || value === 0 || value === false
+          ? ''
+          : String(value);
+      return `${strictEncode(key)}=${strictEncode(text)}`;
+    })
+    .join('&');
+}
