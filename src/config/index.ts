@@ -1,5 +1,7 @@
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
+export { pushRelayUrl } from './targets';
+
 export type { ServerTargetKey } from './targets';
 export { isLocalServerBuild, serverTargets, serverTargetsFor } from './targets';
 

@@ -34,4 +34,7 @@ export const productWebHost = localServer ? pageOrigin() : 'https://www.orvane.e
 /** The map web service (routes, place search, reverse geocoding). */
 export const mapServiceBaseUrl = localServer ? `${pageOrigin()}/amap` : 'https://restapi.amap.orvane.example';
 
+/** The push service's relay; the local stand-in serves it beside the API. */
+export const pushRelayUrl = localServer ? `${pageOrigin()}/push` : 'https://push.orvane.example/push';
+
 export const isLocalServerBuild = localServer;

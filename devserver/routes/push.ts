@@ -1,0 +1,90 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../api';
+import { type PushEventName, PushRelay } from '../pushRelay';
+
+const HEARTBEAT_MS = 25_000;
+
+function fromLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The account (user id) that receives the pushes of an order: the user of the order's customer. */
+function accountOfOrder(
+  db: Record<string, Record<string, unknown>[]>,
+  custOrderId: string,
+): string | undefined {
+  const order = (db.custOrders ?? []).find((row) => String(row.custOrderId) === custOrderId);
+  if (!order) return undefined;
+  const customer = (db.customers ?? []).find((row) => String(row.custId) === String(order.custId));
+  return text(customer?.userId ?? order.userId);
+}
+
+/**
+ * Push relay: the client listens on an event stream for its bound account; development tools send
+ * messages from the same machine.
+ */
+const push: RouteModule = ({ app, ctx }) => {
+  const relay = new PushRelay();
+  app.addHook('onClose', async () => relay.close());
+
+  app.get<{ Querystring: { account?: string } }>('/push/stream', async (request, reply) => {
+    const account = request.query.account ?? '';
+    const userId = ctx.sessions.userOf(request);
+    // A stream only ever carries the signed-in user's own messages.
+    if (!userId || userId !== account)
+      return reply.code(403).send({ errCode: 403, errMsg: '无权接收该账号的推送' });
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    reply.raw.write(': bound\n\n');
+    relay.attach(account, reply.raw);
+    const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    heartbeat.unref();
+    reply.raw.on('close', () => clearInterval(heartbeat));
+  });
+
+  app.post<{ Body: { account?: unknown; event?: unknown; payload?: unknown } }>(
+    '/push/send',
+    async (request, reply) => {
+      if (!fromLoopback(request)) return reply.code(403).send({ errCode: 403, errMsg: '只接受本机发送' });
+      const account = text(request.body?.account);
+      const event: PushEventName = request.body?.event === 'onNotification' ? 'onNotification' : 'onMessage';
+      if (!account) return reply.code(400).send({ errCode: 400, errMsg: '缺少account' });
+      return {
+        errCode: 0,
+        errMsg: '',
+        success: true,
+        datas: { delivered: relay.send(account, event, request.body?.payload ?? {}) },
+      };
+    },
+  );
+
+  app.post<{ Body: { custOrderId?: unknown; orderState?: unknown; type?: unknown } }>(
+    '/push/order',
+    async (request, reply) => {
+      if (!fromLoopback(request)) return reply.code(403).send({ errCode: 403, errMsg: '只接受本机发送' });
+      const custOrderId = text(request.body?.custOrderId);
+      if (!custOrderId) return reply.code(400).send({ errCode: 400, errMsg: '缺少custOrderId' });
+      const account = accountOfOrder(ctx.db, custOrderId);
+      if (!account)
+        return reply.code(404).send({ errCode: 404, errMsg: `订单${custOrderId}不存在或没有用户` });
+      const body = {
+        type: Number(request.body?.type ?? 2),
+        orderState: Number(request.body?.orderState ?? 10),
+        custOrderId,
+      };
+      const delivered = relay.send(account, 'onMessage', { extParams: { body: JSON.stringify(body) } });
+      return { errCode: 0, errMsg: '', success: true, datas: { account, delivered, body } };
+    },
+  );
+};
+
+export default push;

@@ -1,0 +1,39 @@
+/** The parsed body of a data message. */
+export interface PushBody {
+  type?: number;
+  orderState?: number;
+  custOrderId?: string;
+  [field: string]: unknown;
+}
+
+export const SMOKE_ALARM_PUSH = 'home/mobilePushForSmokeAlarm';
+export const SERVICE_PROGRESS_PUSH = 'serviceProgress/mobilePushForSmoke';
+export const ANNOUNCEMENT_PUSH = 'home/showAnnouncement';
+
+const ORDER_EVENT = 2;
+const ANNOUNCEMENT = 4;
+
+/** A data message body as a record, or undefined when it is absent or not a JSON record. */
+export function parsePushBody(text: unknown): PushBody | undefined {
+  if (typeof text !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as PushBody)
+    : undefined;
+}
+
+/** Which action a data message leads to, if any. */
+export function routePush(body: PushBody): string | undefined {
+  const type = body.type;
+  if (type === ANNOUNCEMENT) return ANNOUNCEMENT_PUSH;
+  if (type !== undefined && type !== ORDER_EVENT) return undefined;
+  const state = typeof body.orderState === 'number' ? body.orderState : 0;
+  if (state === 10) return SMOKE_ALARM_PUSH;
+  if (state > 30 && state <= 60) return SERVICE_PROGRESS_PUSH;
+  return undefined;
+}
