@@ -1,11 +1,21 @@
 import { memoryStore, serialStore } from './serial';
 import type { KeyValueStore } from './types';
 
+export type { MemoryStore } from './serial';
 export { memoryStore, serialStore } from './serial';
 export type { KeyValueStore } from './types';
 
+function localStore(): Storage | undefined {
+  try {
+    // Reading localStorage itself throws where the browser blocks site data.
+    return typeof window !== 'undefined' ? window.localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function browserStore(): KeyValueStore {
-  const local = typeof window !== 'undefined' ? window.localStorage : undefined;
+  const local = localStore();
   if (!local) return memoryStore();
   return {
     getItem: async (key) => local.getItem(key),

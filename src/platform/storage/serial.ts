@@ -18,8 +18,18 @@ export function serialStore(backing: KeyValueStore): KeyValueStore {
   };
 }
 
-/** An in-memory store, the test seam; `delays` lets a test make some requests slower than others. */
-export function memoryStore(initial: Record<string, string> = {}, delayFor?: (key: string) => number) {
+export interface MemoryStore extends KeyValueStore {
+  readonly data: Map<string, string>;
+}
+
+/**
+ * An in-memory store, the test seam. `delayFor` makes the requests on some keys slower than others
+ * (milliseconds), so a test can show that the serial wrapper keeps them in issue order.
+ */
+export function memoryStore(
+  initial: Record<string, string> = {},
+  delayFor?: (key: string) => number,
+): MemoryStore {
   const data = new Map(Object.entries(initial));
   const wait = (key: string) =>
     new Promise<void>((resolve) => {
@@ -27,11 +37,11 @@ export function memoryStore(initial: Record<string, string> = {}, delayFor?: (ke
       if (ms > 0) setTimeout(resolve, ms);
       else queueMicrotask(resolve);
     });
-  const store: KeyValueStore & { data: Map<string, string> } = {
+  return {
     data,
     async getItem(key) {
       await wait(key);
-      return data.has(key) ? (data.get(key) as string) : null;
+      return data.get(key) ?? null;
     },
     async setItem(key, value) {
       await wait(key);
@@ -42,5 +52,4 @@ export function memoryStore(initial: Record<string, string> = {}, delayFor?: (ke
       data.delete(key);
     },
   };
-  return store;
 }

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import { type DeepPartial, isPlainRecord, merge, mergeDeepUnknown } from './utils';
+
+export { storage } from './storage';
+export type { DeepPartial } from './utils';
+export { merge, mergeDeepRight } from './utils';
+
+/** Registers a style table with the platform once, when the module holding it loads. */
+export function createStyles<T extends StyleSheet.NamedStyles<T>>(table: T & StyleSheet.NamedStyles<T>): T {
+  return StyleSheet.create(table);
+}
+
+/** A promise fulfilled after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Like mergeDeepRight, but the left side wins. */
+export function mergeDeepLeft<T extends object>(left: T, right: DeepPartial<T> | null | undefined): T {
+  return mergeDeepUnknown(right, left) as T;
+}
+
+/** Deep-merges a list of records, later ones winning; an empty list gives undefined. */
+export function mergeAll<T extends object>(list: readonly [T, ...(DeepPartial<T> | null | undefined)[]]): T;
+export function mergeAll(list: readonly []): undefined;
+export function mergeAll<T extends object>(
+  list: readonly (T | DeepPartial<T> | null | undefined)[],
+): T | undefined {
+  const [first, ...rest] = list;
+  return first === undefined || first === null ? undefined : merge(first as T, ...(rest as DeepPartial<T>[]));
+}
+
+/** Structural equality: primitives by SameValue, lists by element, plain records by key, dates by time. */
+export function equals(a: unknown, b: unknown): boolean {
+  return same(a, b, []);
+}
+
+function same(a: unknown, b: unknown, seen: [unknown, unknown][]): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // A pair already under comparison further up is taken as equal, so cycles end.
+  if (seen.some(([x, y]) => x === a && y === b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
+  const pairs = [...seen, [a, b] as [unknown, unknown]];
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item: unknown, index) => same(item, b[index], pairs));
+  }
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && same(a[key], b[key], pairs));
+}
