@@ -19,3 +19,65 @@ export const isDevelopment = (projectName: string) => projectName === 'developme
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${test.info().project.name}/${name}.png` });
 }
+
+export const SMS_CODE = '246810';
+
+interface Reply<D> {
+  errCode: number;
+  errMsg?: string;
+  datas?: D;
+}
+
+/**
+ * Signs a user in through the stand-in's API (the browser context keeps the cookie) and stores the
+ * session records as the sign-in page would, so a test can start signed in. The page is then
+ * loaded; pass `open: false` to load it yourself.
+ */
+export async function signIn(
+  page: Page,
+  mobile: string,
+  { open = true } = {},
+): Promise<{ userId: unknown; custId: unknown }> {
+  const api = async <D>(path: string, data: Record<string, unknown>): Promise<Reply<D>> => {
+    const response = await page.request.post(`/security${path}`, { data });
+    return (await response.json()) as Reply<D>;
+  };
+  await api('/user/user/sendCode', { userMobile: mobile, operate: 'login' });
+  const login = await api<Record<string, unknown>>('/user/user/verifyCode', {
+    channel: 1,
+    mobile,
+    operate: 'login',
+    verifyCode: SMS_CODE,
+  });
+  if (login.errCode !== 0 || !login.datas) throw new Error(`sign-in of ${mobile} failed: ${login.errMsg}`);
+  const user = login.datas;
+  const customers = await api<Record<string, unknown>[]>('/customer/customer/get', { userId: [user.userId] });
+  const customer = customers.datas?.[0];
+  if (!customer) throw new Error(`${mobile} has no customer record`);
+  await page.addInitScript(
+    ([userInfo, custInfo]) => {
+      localStorage.setItem('__appdemo__userInfo', JSON.stringify(userInfo));
+      localStorage.setItem('__appdemo__custInfo', JSON.stringify(custInfo));
+    },
+    [user, customer] as const,
+  );
+  if (open) await page.goto('/');
+  return { userId: user.userId, custId: customer.custId };
+}
+
+/** Browser-test builds only: navigates to a route that no control leads to yet. */
+export async function navigateTo(
+  page: Page,
+  routeName: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([name, routeParams]) => {
+      const seam = (window as unknown as { __orvaneTest?: { navigate(n: string, p?: unknown): void } })
+        .__orvaneTest;
+      if (!seam) throw new Error('not a browser-test build');
+      seam.navigate(name, routeParams);
+    },
+    [routeName, params] as const,
+  );
+}

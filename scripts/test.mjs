@@ -56,9 +56,11 @@ try {
   if (wanted('e2e')) {
     console.log('\n== browser tests');
     const env = { ...process.env, CHROMIUM_PATH: chromium };
-    await npx(['vite', 'build', '--outDir', 'dist-e2e/release'], { env: { ...env, VITE_LOCAL_SERVER: '1' } });
+    await npx(['vite', 'build', '--outDir', 'dist-e2e/release'], {
+      env: { ...env, VITE_LOCAL_SERVER: '1', VITE_E2E: '1' },
+    });
     await npx(['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e/development'], {
-      env: { ...env, VITE_LOCAL_SERVER: '1' },
+      env: { ...env, VITE_LOCAL_SERVER: '1', VITE_E2E: '1' },
     });
     try {
       await npx(['playwright', 'test'], { env });

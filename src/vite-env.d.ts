@@ -2,4 +2,5 @@
 
 interface ImportMetaEnv {
   readonly VITE_LOCAL_SERVER?: string;
+  readonly VITE_E2E?: string;
 }
