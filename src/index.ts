@@ -1,35 +1,70 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
+import { buildFlags } from './config';
 import { models } from './models';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
 import { pushListener } from './services/pushListener';
-import { type App, createApp } from './store';
+import { type AnyModel, type App, type CreateAppOptions, createApp } from './store';
 import { setApp } from './utils/appHolder';
 import { clearSession, restoreSession } from './utils/session';
 import { storage } from './utils/storage';
 
 export const ROOT_COMPONENT_NAME = 'SecurityOrvaneApp';
 
-let started: App | undefined;
+/** What the start-up works with; the real ones unless a test hands in its own. */
+export interface StartUpParts {
+  createApp: (options: CreateAppOptions) => App;
+  models: readonly AnyModel[];
+  /** The root view, drawn inside the store provider. */
+  root: ReactElement;
+  readStored: (name: string) => Promise<unknown>;
+  pushListener: { init(app: App): void };
+  registry: Pick<typeof AppRegistry, 'registerComponent'>;
+  warnings: Pick<typeof LogBox, 'ignoreAllLogs'>;
+  isDev: boolean;
+}
 
-/** Start-up: runs once per process and registers the root component with the platform. */
-export function startClient(): App {
-  if (started) return started;
-  // The browser build has no in-app warning boxes to switch off.
-  if (__DEV__) LogBox?.ignoreAllLogs?.(true);
-  clearSession();
-  void restoreSession((name) => storage.get(name));
-  const app = createApp({
-    initialState: {},
+export function defaultStartUpParts(): StartUpParts {
+  return {
+    createApp,
     models,
+    root: createElement(AppRouter),
+    readStored: (name) => storage.get(name),
+    pushListener,
+    registry: AppRegistry,
+    warnings: LogBox,
+    isDev: buildFlags.isDev,
+  };
+}
+
+// Failed effects are dropped: service calls report their own failures to the user.
+const ignoreFailure = () => {};
+
+/** The start-up steps, in order. */
+export function startUp(parts: StartUpParts): App {
+  if (parts.isDev) parts.warnings.ignoreAllLogs(true);
+  clearSession();
+  // Issued now and not awaited: the store completes requests in order, so both records are in
+  // place before any page's own read of the store completes.
+  void restoreSession(parts.readStored);
+  const app = parts.createApp({
+    initialState: {},
+    models: parts.models,
     extraReducers: { router: routerReducer },
     onAction: [routerMiddleware],
-    onError: () => {},
+    onError: ignoreFailure,
   });
-  const Root = app.start(createElement(AppRouter));
+  const Root = app.start(parts.root);
   setApp(app);
-  pushListener.init(app);
-  AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
-  started = app;
+  parts.pushListener.init(app);
+  parts.registry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
   return app;
+}
+
+let started: App | undefined;
+
+/** Runs the start-up once per process and gives the started application. */
+export function startClient(parts: Partial<StartUpParts> = {}): App {
+  started ??= startUp({ ...defaultStartUpParts(), ...parts });
+  return started;
 }

@@ -11,17 +11,32 @@ import type {
   ModelEffect,
 } from './types';
 
+/** Brings a model registered after start-up into the state. */
 const REGISTER = '@@app/registerModel';
 
-interface Entry<F> {
+type StateRecord = Record<string, unknown>;
+type AnyReducer = (state: never, action: never) => unknown;
+
+interface ReducerEntry {
   namespace: string;
-  fn: F;
+  fn: AnyReducer;
+}
+
+interface EffectEntry {
+  fn: ModelEffect;
+  api: EffectApi;
+}
+
+interface Registration extends Action {
+  namespace: string;
+  state: unknown;
 }
 
 export interface App {
-  /** Wraps the root element in the store provider. */
+  /** Gives the root component: the element inside the store provider. */
   start(root: ReactElement): () => ReactNode;
   getStore(): AppStore;
+  /** Registers one more model with the running store. */
   model(model: AnyModel): void;
 }
 
@@ -29,105 +44,126 @@ export interface AppStore extends Omit<Store<AppState>, 'dispatch'> {
   dispatch: AppDispatch;
 }
 
-type StateRecord = Record<string, unknown>;
-
-function ownKeys(model: AnyModel): Set<string> {
-  return new Set([...Object.keys(model.reducers ?? {}), ...Object.keys(model.effects ?? {})]);
+function isRegistration(action: Action): action is Registration {
+  return action.type === REGISTER;
 }
 
+const ignore = () => {};
+
 /**
- * A scope holds the once-per-process registration flag. The process has one scope
- * (`createApp` below); tests build fresh scopes so every test gets its own registered models.
+ * A scope holds the once-per-process registration flag. The process has one scope (`createApp`
+ * below); tests build fresh scopes so every test gets its own registered models.
  */
 export function createAppScope() {
   let registered = false;
 
   return function createApp(options: CreateAppOptions = {}): App {
-    const { initialState = {}, extraReducers = {}, onAction = [], onError = () => {} } = options;
-    const models = registered ? [] : [...(options.models ?? [])];
+    const { initialState = {}, extraReducers = {}, onAction = [], onError = ignore } = options;
+    const models = registered ? [] : (options.models ?? []);
     registered = true;
 
-    const reducers = new Map<string, Entry<(state: never, action: never) => unknown>>();
-    const effects = new Map<string, Entry<ModelEffect>>();
-    const keysByNamespace = new Map<string, Set<string>>();
+    // Looked up by the full action type, so a dispatch costs one map read per table and no parsing.
+    const reducers = new Map<string, ReducerEntry>();
+    const effects = new Map<string, EffectEntry>();
+    const namespaces = new Set<string>();
+    const extraKeys = Object.keys(extraReducers);
+    const extraFns = extraKeys.map(
+      (key) => extraReducers[key] as (state: unknown, action: Action) => unknown,
+    );
 
-    const index = (model: AnyModel) => {
-      keysByNamespace.set(model.namespace, ownKeys(model));
+    // Filled in once the store exists; effects only run after that.
+    let dispatch: (action: Action) => unknown = () => undefined;
+    let getState: () => StateRecord = () => ({});
+
+    const effectApi = (ownTypes: ReadonlyMap<string, string>): EffectApi => ({
+      async call<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
+        return await fn(...args);
+      },
+      put(action) {
+        const type = ownTypes.get(action.type);
+        dispatch(type === undefined ? action : { ...action, type });
+      },
+      select: (selector) => selector(getState() as unknown as AppState),
+    });
+
+    const index = (model: AnyModel): void => {
+      const { namespace } = model;
+      if (namespaces.has(namespace))
+        throw new Error(`A model with namespace "${namespace}" is registered already`);
+      namespaces.add(namespace);
+      // An effect's put names its own model's reducers and effects by key alone.
+      const ownTypes = new Map<string, string>();
+      for (const key of Object.keys(model.reducers ?? {})) ownTypes.set(key, `${namespace}/${key}`);
+      for (const key of Object.keys(model.effects ?? {})) ownTypes.set(key, `${namespace}/${key}`);
+      const api = effectApi(ownTypes);
       for (const [key, fn] of Object.entries(model.reducers ?? {})) {
-        reducers.set(`${model.namespace}/${key}`, { namespace: model.namespace, fn });
+        reducers.set(`${namespace}/${key}`, { namespace, fn });
       }
       for (const [key, fn] of Object.entries(model.effects ?? {})) {
-        effects.set(`${model.namespace}/${key}`, { namespace: model.namespace, fn });
+        effects.set(`${namespace}/${key}`, { fn, api });
       }
     };
-    for (const model of models) index(model);
 
     const startState: StateRecord = { ...initialState };
     for (const model of models) {
+      index(model);
       if (!(model.namespace in startState)) startState[model.namespace] = model.state;
     }
 
-    const rootReducer = (state: StateRecord | undefined, action: Action): StateRecord => {
-      const current = state ?? startState;
-      if (action.type === REGISTER) {
-        const { namespace, state: modelState } = action as unknown as { namespace: string; state: unknown };
-        return { ...current, [namespace]: modelState };
+    const rootReducer = (state: StateRecord = startState, action: Action): StateRecord => {
+      if (isRegistration(action)) {
+        return action.namespace in state ? state : { ...state, [action.namespace]: action.state };
       }
-      const changes: StateRecord = {};
-      let changed = false;
+      let next = state;
       const hit = reducers.get(action.type);
-      if (hit) {
-        const before = current[hit.namespace];
+      if (hit !== undefined) {
+        const before = state[hit.namespace];
         const after = hit.fn(before as never, action as never);
         if (after !== before) {
-          changes[hit.namespace] = after;
-          changed = true;
+          next = { ...state };
+          next[hit.namespace] = after;
         }
       }
-      for (const [key, reducer] of Object.entries(extraReducers)) {
-        const before = current[key];
-        const after = reducer(before, action);
+      for (let i = 0; i < extraKeys.length; i += 1) {
+        const key = extraKeys[i] as string;
+        const before = state[key];
+        const after = (extraFns[i] as (state: unknown, action: Action) => unknown)(before, action);
         if (after !== before) {
-          changes[key] = after;
-          changed = true;
+          if (next === state) next = { ...state };
+          next[key] = after;
         }
       }
-      return changed ? { ...current, ...changes } : current;
+      return next;
     };
 
-    let store: Store<StateRecord>;
-
-    const runEffect = (entry: Entry<ModelEffect>, action: Action): Promise<unknown> => {
-      const own = keysByNamespace.get(entry.namespace) ?? new Set<string>();
-      const api: EffectApi = {
-        call: <A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> =>
-          Promise.resolve(fn(...args)).then((value) => value as Awaited<R>),
-        put: (put) => {
-          const type = own.has(put.type) ? `${entry.namespace}/${put.type}` : put.type;
-          store.dispatch({ ...put, type });
-        },
-        select: (selector) => selector(store.getState() as unknown as AppState),
-      };
-      const run = (async () => entry.fn(action as never, api))();
-      // Handled here so a caller that ignores the failure causes no unhandled rejection;
-      // the promise handed back still rejects for callers that await it.
-      run.catch((error: unknown) => onError(error, action));
+    const startEffect = (entry: EffectEntry, action: Action): Promise<unknown> => {
+      let run: Promise<unknown>;
+      try {
+        run = Promise.resolve(entry.fn(action as never, entry.api));
+      } catch (error) {
+        run = Promise.reject(error);
+      }
+      // Handled here, so a caller that ignores the failure causes no unhandled rejection; the
+      // promise handed back still rejects for callers that await it.
+      run.then(undefined, (error: unknown) => onError(error, action));
       return run;
     };
 
+    // Every action reaches the reducers and the later middlewares; an effect action then starts
+    // its run, and only an effect dispatch hands back something to await.
     const effectMiddleware: Middleware = () => (next) => (action) => {
-      const typed = action as Action;
-      const entry = typeof typed.type === 'string' ? effects.get(typed.type) : undefined;
-      if (!entry) return next(action);
       next(action);
-      return runEffect(entry, typed);
+      const entry = effects.get((action as Action).type);
+      return entry === undefined ? undefined : startEffect(entry, action as Action);
     };
 
-    store = legacy_createStore(
+    const store = legacy_createStore(
       rootReducer as (state: StateRecord | undefined, action: { type: string }) => StateRecord,
       startState,
       applyMiddleware(effectMiddleware, ...onAction),
     );
+    dispatch = store.dispatch as (action: Action) => unknown;
+    getState = store.getState;
 
     const appStore = store as unknown as AppStore;
 
@@ -141,7 +177,7 @@ export function createAppScope() {
       getStore: () => appStore,
       model(model) {
         index(model);
-        store.dispatch({ type: REGISTER, namespace: model.namespace, state: model.state });
+        dispatch({ type: REGISTER, namespace: model.namespace, state: model.state });
       },
     };
   };

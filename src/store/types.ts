@@ -23,6 +23,10 @@ export interface Action<P = unknown> {
 
 export type EffectType = keyof EffectResults & string;
 
+/**
+ * An effect action gives a promise of the effect's return value; any other action has done its work
+ * when dispatch returns and gives nothing to await.
+ */
 export interface AppDispatch {
   <T extends EffectType>(action: Action & { type: T }): Promise<EffectResults[T]>;
   (action: Action): unknown;
@@ -68,6 +72,7 @@ export interface CreateAppOptions {
   models?: readonly AnyModel[];
   extraReducers?: Record<string, ExtraReducer>;
   onAction?: Middleware[];
+  /** Called with the failure of any effect run and the action that started it. */
   onError?: (error: unknown, action: Action) => void;
 }
 
