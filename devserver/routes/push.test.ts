@@ -20,7 +20,8 @@ async function signInAs(mobile: string): Promise<string> {
     payload: { channel: 1, mobile, operate: 'login', verifyCode: '135790' },
   });
   const set = reply.headers['set-cookie'];
-  return (Array.isArray(set) ? set[0] : (set ?? '')).split(';')[0] ?? '';
+  const first = Array.isArray(set) ? set[0] : set;
+  return (first ?? '').split(';')[0] ?? '';
 }
 
 /** Opens the event stream and collects its frames until `count` events arrived. */

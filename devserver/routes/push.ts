@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../api';
+import { findOrder } from '../orders';
 import { type PushEventName, PushRelay } from '../pushRelay';
 
 const HEARTBEAT_MS = 25_000;
@@ -18,7 +19,7 @@ function accountOfOrder(
   db: Record<string, Record<string, unknown>[]>,
   custOrderId: string,
 ): string | undefined {
-  const order = (db.custOrders ?? []).find((row) => String(row.custOrderId) === custOrderId);
+  const order = findOrder(db, custOrderId);
   if (!order) return undefined;
   const customer = (db.customers ?? []).find((row) => String(row.custId) === String(order.custId));
   return text(customer?.userId ?? order.userId);
