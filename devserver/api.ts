@@ -17,6 +17,8 @@ export interface ServerOptions {
   /** Whether API calls need a sign-in cookie (on by default). */
   requireSignIn?: boolean;
   logger?: boolean;
+  /** Further route modules, registered after those of routes/ (tests use it to probe the server). */
+  extraRoutes?: readonly RouteModule[];
 }
 
 export interface CallContext {
@@ -57,7 +59,8 @@ export function apiRouter(app: FastifyInstance, ctx: ApiContext, prefix: string)
         if (!opts.open && ctx.options.requireSignIn !== false && !userId) {
           return refuse(SIGN_IN_EXPIRED, '登录已失效，请重新登录');
         }
-        const body = request.body && typeof request.body === 'object' ? (request.body as Body) : {};
+        const raw = request.body;
+        const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
         return handler(body, { userId, request, reply });
       });
     },

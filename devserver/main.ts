@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from './server';
@@ -10,6 +11,12 @@ const { values } = parseArgs({
     'sms-code': { type: 'string' },
   },
 });
+
+if (values.static && !existsSync(resolve(values.static))) {
+  console.warn(
+    `No built client in ${resolve(values.static)}: serving the API only (build the client first).`,
+  );
+}
 
 const app = await buildServer({
   ...(values.static ? { staticDir: resolve(values.static) } : {}),

@@ -4,18 +4,25 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from './api';
+import { refuse } from './envelope';
 import { loadFixtures } from './fixtures';
-import { registerFiles } from './routes/files';
 import { Sessions } from './sessions';
 
 export const SERVICE_PATH = '/security';
+
+const ERROR_TEXTS: Record<number, string> = {
+  400: '请求格式错误',
+  413: '请求内容过大',
+  415: '不支持的内容类型',
+};
+
 const publicDir = new URL('./public/', import.meta.url).pathname;
 const routesDir = new URL('./routes/', import.meta.url);
 
 /** Every file of routes/ is one area of the platform's API and registers its own endpoints. */
 async function routeModules(): Promise<RouteModule[]> {
   const files = readdirSync(routesDir)
-    .filter((name) => /\.ts$/.test(name) && !name.endsWith('.test.ts') && name !== 'files.ts')
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .sort();
   const modules: RouteModule[] = [];
   for (const file of files) {
@@ -27,6 +34,11 @@ async function routeModules(): Promise<RouteModule[]> {
 }
 
 export type { ServerOptions } from './api';
+
+function underService(url: string): boolean {
+  const path = url.split('?')[0] ?? '';
+  return path === SERVICE_PATH || path.startsWith(`${SERVICE_PATH}/`);
+}
 
 /** The platform stand-in: the API under the service path, the built client and its public pages. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -48,17 +60,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
-  const api = apiRouter(app, ctx, SERVICE_PATH);
-  registerFiles(api, SERVICE_PATH);
-  for (const register of await routeModules()) register(api);
-
-  // Replies that are not JSON envelopes would be read as failures by the client anyway; keep
-  // unknown service paths in the platform's own form.
+  // Unknown service paths and failed calls keep the platform's envelope, with the HTTP status.
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith(SERVICE_PATH))
-      return reply.code(404).send({ errCode: 404, errMsg: '接口不存在' });
+    if (underService(request.url)) return reply.code(404).send(refuse(404, '接口不存在'));
     return reply.code(404).type('text/plain').send('not found');
   });
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(`${request.method} ${request.url} failed:`, error);
+    const text = ERROR_TEXTS[status] ?? (status >= 500 ? '服务器内部错误' : '请求无效');
+    if (!underService(request.url)) return reply.code(status).type('text/plain').send(text);
+    return reply.code(status).send(refuse(status, text));
+  });
+
+  const api = apiRouter(app, ctx, SERVICE_PATH);
+  for (const register of [...(await routeModules()), ...(options.extraRoutes ?? [])]) register(api);
 
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false });
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -1,35 +1,69 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRouter } from '../api';
+import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_PATH = '/device/file/add';
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const MAX_UPLOAD_FILES = 9;
 
-/** Picture upload: multipart "files"; answers the stored picture's address first in `datas`. */
-export function registerFiles({ app, ctx }: ApiRouter, prefix: string): void {
-  const uploads = new Map<string, { type: string; bytes: Buffer }>();
+/**
+ * Pictures are served back on the client's own origin, so only picture types are kept and they are
+ * always answered with their picture type and "nosniff": an upload can never become a page.
+ */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
-  app.post(`${prefix}/device/file/add`, async (request) => {
+interface StoredPicture {
+  type: string;
+  bytes: Buffer;
+}
+
+function limitRefusal(error: unknown) {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(413, '图片过大，请压缩后重试');
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') return refuse(413, '一次上传的文件过多');
+  return refuse(400, '上传内容无法读取');
+}
+
+/**
+ * Picture upload: a multipart POST with the pictures in parts named "files"; answers the address
+ * of each stored picture in `datas`, the first one first. Pictures live in memory for the life of
+ * the server and are served under /uploads/<id>.jpg.
+ */
+const files: RouteModule = (api) => {
+  const uploads = new Map<string, StoredPicture>();
+
+  api.post(UPLOAD_PATH, async (_body, { request }) => {
     if (!request.isMultipart()) return refuse(400, '请以multipart/form-data上传文件');
-    const urls: string[] = [];
-    for await (const part of request.files({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
-      if (part.fieldname !== 'files') {
-        await part.toBuffer();
-        continue;
+    const received: StoredPicture[] = [];
+    try {
+      const parts = request.files({
+        limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_UPLOAD_FILES, parts: MAX_UPLOAD_FILES + 10 },
+      });
+      for await (const part of parts) {
+        const bytes = await part.toBuffer();
+        if (part.fieldname !== 'files') continue;
+        if (!PICTURE_TYPES.has(part.mimetype)) return refuse(415, '只能上传图片');
+        if (bytes.length === 0) return refuse(400, '图片内容为空');
+        received.push({ type: part.mimetype, bytes });
       }
-      const bytes = await part.toBuffer();
-      if (part.file.truncated) return refuse(413, '文件过大');
-      const id = randomBytes(12).toString('hex');
-      uploads.set(id, { type: part.mimetype || 'application/octet-stream', bytes });
-      urls.push(ctx.urlFor(request, `/uploads/${id}.jpg`));
+    } catch (error) {
+      return limitRefusal(error);
     }
-    if (urls.length === 0) return refuse(400, '没有收到文件');
+    if (received.length === 0) return refuse(400, '没有收到文件');
+    const urls = received.map((picture) => {
+      const id = randomBytes(12).toString('hex');
+      uploads.set(id, picture);
+      return api.ctx.urlFor(request, `/uploads/${id}.jpg`);
+    });
     return ok(urls);
   });
 
-  app.get<{ Params: { id: string } }>('/uploads/:id', async (request, reply) => {
-    const id = request.params.id.replace(/\.jpg$/, '');
-    const file = uploads.get(id);
-    if (!file) return reply.code(404).send('not found');
-    return reply.type(file.type).send(file.bytes);
+  api.app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const id = /^([0-9a-f]{24})\.jpg$/.exec(request.params.name)?.[1];
+    const picture = id === undefined ? undefined : uploads.get(id);
+    if (!picture) return reply.code(404).type('text/plain').send('not found');
+    return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').send(picture.bytes);
   });
-}
+};
+
+export default files;
