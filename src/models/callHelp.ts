@@ -1,9 +1,33 @@
-import { defineModel } from '../store';
+import { type AlarmCase, addCase } from '../services/callHelpService';
+import { type Action, defineModel, type EffectApi } from '../store';
+import type { ServerResult } from '../utils/httpTypes';
 
-// biome-ignore lint/complexity/noBannedTypes: filled in with the model
-export type CallHelpState = {};
+export interface CallHelpState {
+  isSuccess: boolean;
+}
+
+const initialState: CallHelpState = { isSuccess: false };
 
 export default defineModel({
   namespace: 'callHelp',
-  state: {} as CallHelpState,
+  state: initialState,
+  reducers: {
+    'add/addcase': (state: CallHelpState, action: Action<boolean>): CallHelpState => ({
+      ...state,
+      isSuccess: action.payload ?? false,
+    }),
+  },
+  effects: {
+    async addCases(action: Action<AlarmCase>, { call, put }: EffectApi): Promise<ServerResult> {
+      const reply = await call(addCase, action.payload ?? { alarmDesc: '', lat: 0, lng: 0, caseAddr: '' });
+      put({ type: 'add/addcase', payload: reply.success ?? false });
+      return reply;
+    },
+  },
 });
+
+declare module '../store/types' {
+  interface EffectResults {
+    'callHelp/addCases': ServerResult;
+  }
+}
