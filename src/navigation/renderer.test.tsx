@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { createAppScope, defineModel } from '../store';
+import { type NavigationAction, navigate } from './actions';
+import { createStackNavigator, createSwitchNavigator } from './config';
+import { createReduxContainer } from './createReduxContainer';
+import { createNavigationMiddleware, createNavigationReducer } from './store';
+import { buildTestTree } from './testTree';
+import type {
+  Navigation,
+  NavigatorConfig,
+  NavState,
+  ScreenComponent,
+  ScreenProps,
+  TabBarProps,
+} from './types';
+
+interface Probe {
+  mounts: Record<string, number>;
+  events: string[];
+  navigations: Record<string, Navigation[]>;
+}
+
+function makePage(probe: Probe) {
+  return (routeName: string): ScreenComponent =>
+    // biome-ignore lint/correctness/noComponentHookFactories: one page per route name, made once per test tree
+    function Page({ navigation }: ScreenProps) {
+      const [count, setCount] = useState(0);
+      const stored = useSelector((state: { counter: { n: number } }) => state.counter.n);
+      const list = probe.navigations[routeName] ?? [];
+      if (list[list.length - 1] !== navigation) probe.navigations[routeName] = [...list, navigation];
+      useEffect(() => {
+        probe.mounts[routeName] = (probe.mounts[routeName] ?? 0) + 1;
+      }, []);
+      useEffect(() => {
+        const subscription = navigation.addListener('didFocus', () =>
+          probe.events.push(`${routeName}.didFocus`),
+        );
+        return () => subscription.remove();
+      }, [navigation]);
+      return (
+        <View>
+          <Text
+            testID={`${routeName}.text`}
+          >{`${count}|${stored}|${JSON.stringify(navigation.state.params ?? {})}`}</Text>
+          <Pressable testID={`${routeName}.inc`} onPress={() => setCount((n) => n + 1)} />
+        </View>
+      );
+    };
+}
+
+function TabBar({ routes, index, navigate: open, isFocused }: TabBarProps) {
+  return (
+    <View>
+      <Text testID="tabBar.index">{String(index)}</Text>
+      {routes.map((route) => (
+        <Pressable key={route.key} testID={`tabBar.${route.routeName}`} onPress={() => open(route.routeName)}>
+          <Text>{isFocused(route.key) ? `[${route.routeName}]` : route.routeName}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function mount(makeTree: (page: (routeName: string) => ScreenComponent) => NavigatorConfig) {
+  const probe: Probe = { mounts: {}, events: [], navigations: {} };
+  const tree = makeTree(makePage(probe));
+  const counter = defineModel({
+    namespace: 'counter',
+    state: { n: 0 },
+    reducers: { bump: (state: { n: number }) => ({ n: state.n + 1 }) },
+  });
+  const app = createAppScope()({
+    models: [counter],
+    extraReducers: { router: createNavigationReducer(tree) },
+    onAction: [createNavigationMiddleware('root')],
+  });
+  const store = app.getStore();
+  render(
+    <Provider store={store}>
+      <Root Bound={createReduxContainer(tree, 'root')} />
+    </Provider>,
+  );
+  const dispatch = (action: NavigationAction | { type: string }) => act(() => void store.dispatch(action));
+  return { probe, dispatch, store };
+}
+
+/** The root view's part: the bound navigator fed from the store's `router`. */
+function Root({ Bound }: { Bound: ReturnType<typeof createReduxContainer> }) {
+  const state = useSelector((stored: { router: NavState }) => stored.router);
+  const dispatch = useDispatch();
+  return <Bound state={state} dispatch={(action: NavigationAction) => dispatch(action)} />;
+}
+
+/** Whether the element is drawn: neither it nor an ancestor is hidden with display none. */
+function isShown(testId: string): boolean {
+  for (let node: Element | null = screen.getByTestId(testId); node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+function OrderPage({ navigation }: ScreenProps<{ custOrderId?: number }>) {
+  return <Text testID="typed.id">{String(navigation.getParam('custOrderId', 0))}</Text>;
+}
+
+const mounted = (testId: string) => screen.queryByTestId(testId) !== null;
+
+describe('navigator renderer', () => {
+  it('keeps covered stack pages mounted with their state and store updates, and shows the top one', () => {
+    const { probe, dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
+    dispatch(navigate('Home'));
+    dispatch(navigate('StoreDetails', { prodId: 7 }));
+    fireEvent.click(screen.getByTestId('StoreDetails.inc'));
+    dispatch(navigate('StoreSearch'));
+
+    expect(isShown('StoreSearch.text')).toBe(true);
+    expect(isShown('StoreDetails.text')).toBe(false);
+    expect(isShown('Home.text')).toBe(false);
+    dispatch({ type: 'counter/bump' });
+    expect(screen.getByTestId('StoreDetails.text').textContent).toBe('1|1|{"prodId":7}');
+
+    dispatch(navigate('StoreDetails', { entId: 3 }));
+    expect(mounted('StoreSearch.text')).toBe(false);
+    expect(isShown('StoreDetails.text')).toBe(true);
+    expect(screen.getByTestId('StoreDetails.text').textContent).toBe('1|1|{"prodId":7,"entId":3}');
+    expect(probe.mounts.StoreDetails).toBe(1);
+    expect(probe.mounts.Home).toBe(1);
+  });
+
+  it('mounts a tab page on its first visit, keeps it, and never mounts an unvisited tab', () => {
+    const { probe, dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
+    dispatch(navigate('Home'));
+    fireEvent.click(screen.getByTestId('Home.inc'));
+    expect(mounted('Store.text')).toBe(false);
+
+    fireEvent.click(screen.getByTestId('tabBar.Store'));
+    expect(screen.getByTestId('tabBar.index').textContent).toBe('1');
+    expect(screen.getByTestId('tabBar.Store').textContent).toBe('[Store]');
+    expect(isShown('Store.text')).toBe(true);
+    expect(isShown('Home.text')).toBe(false);
+
+    fireEvent.click(screen.getByTestId('tabBar.Home'));
+    expect(screen.getByTestId('Home.text').textContent).toBe('1|0|{}');
+    expect(mounted('Store.text')).toBe(true);
+    expect(mounted('Info.text')).toBe(false);
+    expect(mounted('Demo.text')).toBe(false);
+    expect(probe.mounts).toEqual({ Welcome: 1, Home: 1, Store: 1 });
+  });
+
+  it('mounts only the shown child of a switch', () => {
+    const { dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
+    expect(mounted('Welcome.text')).toBe(true);
+    expect(mounted('Home.text')).toBe(false);
+    expect(mounted('Login.text')).toBe(false);
+
+    dispatch(navigate('Home'));
+    dispatch(navigate('OrderList'));
+    expect(mounted('Welcome.text')).toBe(false);
+    expect(isShown('OrderList.text')).toBe(true);
+    expect(mounted('EMPTY_ROUTE_NAME_1.text')).toBe(false);
+
+    dispatch(navigate('StoreDetails'));
+    expect(mounted('OrderList.text')).toBe(false);
+    expect(isShown('StoreDetails.text')).toBe(true);
+  });
+
+  it('tells a page when it gains focus, also when it has just mounted, and keeps its navigation object while its route is unchanged', () => {
+    const { probe, dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
+    expect(probe.events).toEqual(['Welcome.didFocus']);
+    dispatch(navigate('Home'));
+    dispatch(navigate('OrderList'));
+    dispatch(navigate('OrderDetailsForMyOrder'));
+    dispatch({ type: 'counter/bump' });
+    dispatch(navigate('OrderList'));
+    expect(probe.events).toEqual([
+      'Welcome.didFocus',
+      'Home.didFocus',
+      'OrderList.didFocus',
+      'OrderDetailsForMyOrder.didFocus',
+      'OrderList.didFocus',
+    ]);
+
+    const [orderList] = probe.navigations.OrderList ?? [];
+    expect(probe.navigations.OrderList).toHaveLength(1);
+    expect(orderList?.isFocused()).toBe(true);
+    expect(orderList?.canPop()).toBe(true);
+    expect(probe.navigations.Home?.[0]?.isFocused()).toBe(false);
+
+    act(() => orderList?.setParams({ status: 30 }));
+    expect(probe.navigations.OrderList).toHaveLength(2);
+    expect(screen.getByTestId('OrderList.text').textContent).toBe('0|1|{"status":30}');
+    act(() => probe.navigations.OrderList?.[1]?.goBack());
+    expect(isShown('Home.text')).toBe(false);
+    expect(isShown('EMPTY_ROUTE_NAME_7.text')).toBe(true);
+  });
+
+  it('accepts pages that declare their own parameter types and hands them the navigated parameters', () => {
+    const { dispatch } = mount(() =>
+      createSwitchNavigator({
+        Start: { screen: () => null },
+        Orders: createStackNavigator({ OrderDetails: { screen: OrderPage } }),
+      }),
+    );
+    dispatch(navigate('OrderDetails', { custOrderId: 1024 }));
+    expect(screen.getByTestId('typed.id').textContent).toBe('1024');
+  });
+});
