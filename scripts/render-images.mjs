@@ -1,0 +1,74 @@
+// Renders the drawings in assets/src/*.svg to assets/images/*.png at their exact pixel sizes, with
+// the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
+import { readdir, readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const sourceDir = join(root, 'assets', 'src');
+const outputDir = join(root, 'assets', 'images');
+
+// The sizes the screens lay these pictures out at (2x for the phone's density where it applies).
+const expectedSizes = {
+  welcome: [750, 1334],
+  circle: [132, 132],
+  noData: [272, 172],
+  wechat: [62, 62],
+  orvanesuixing: [72, 72],
+};
+
+function sizeOf(svg, name) {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  if (!width || !height) throw new Error(`${name}.svg needs whole-pixel width and height attributes`);
+  const expected = expectedSizes[name];
+  if (expected && (expected[0] !== width || expected[1] !== height)) {
+    throw new Error(`${name}.svg is ${width}x${height}, expected ${expected[0]}x${expected[1]}`);
+  }
+  return { width, height };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  const wanted = new Set(process.argv.slice(2));
+  const names = (await readdir(sourceDir))
+    .filter((file) => file.endsWith('.svg'))
+    .map((file) => basename(file, '.svg'))
+    .filter((name) => wanted.size === 0 || wanted.has(name));
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    for (const name of names) {
+      const svg = await readFile(join(sourceDir, `${name}.svg`), 'utf8');
+      const { width, height } = sizeOf(svg, name);
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
+      const path = join(outputDir, `${name}.png`);
+      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await page.close();
+      console.log(`${name}.png ${width}x${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+export type { AppIconProps, IconSizeName } from './AppIcon';
+export { AppIcon, fontSizeOf, iconSizes } from './AppIcon';
+export type { Glyph } from './glyphs';
+export { glyphs, lookupGlyph } from './glyphs';

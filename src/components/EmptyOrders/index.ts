@@ -1,0 +1,1 @@
+export { EmptyOrders } from './EmptyOrders';

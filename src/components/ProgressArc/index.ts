@@ -1,0 +1,3 @@
+export { arcPaths } from './arcPaths';
+export type { ProgressArcProps } from './ProgressArc';
+export { ProgressArc } from './ProgressArc';

@@ -1,0 +1,136 @@
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+import { createStyles } from '../../utils/baseUtils';
+import { theme } from '../../utils/theme';
+import {
+  emptyPager,
+  isNearEnd,
+  mayAskForMore,
+  type PagerState,
+  receiveBatch,
+  type ScrollMetrics,
+} from './pager';
+
+export interface ScrollViewListHandle<T = unknown> {
+  /** Appends one batch; `end` true marks the end of the list. */
+  loadMoreData(rows: readonly T[], end?: boolean): void;
+}
+
+export interface ScrollViewListProps<T = unknown> {
+  /** Draws the rows of one batch. */
+  renderMore: (rows: readonly T[]) => ReactNode;
+  /** Asked for the next batch when the user nears the end. */
+  loadMore?: () => void;
+  /** Not drawn: the batches are the list's only content. */
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<ScrollViewListHandle<T>>;
+}
+
+const noop = () => {};
+
+/**
+ * A vertical list fed in batches. The page hands it its first page with `loadMoreData`; from then on
+ * the list asks for one more page at a time as the user nears the end, until the end flag arrives.
+ */
+export function ScrollViewList<T = unknown>({
+  renderMore,
+  loadMore = noop,
+  testID,
+  ref,
+}: ScrollViewListProps<T>) {
+  const [pager, setPager] = useState<PagerState<T>>(emptyPager);
+  // The latest state, read by scroll and layout events before React has re-rendered.
+  const current = useRef(pager);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const askRef = useRef(loadMore);
+  askRef.current = loadMore;
+
+  const update = useCallback((next: PagerState<T>) => {
+    current.current = next;
+    setPager(next);
+  }, []);
+
+  const askIfNearEnd = useCallback(() => {
+    if (!mayAskForMore(current.current) || !isNearEnd(metrics.current)) return;
+    update({ ...current.current, awaiting: true });
+    askRef.current();
+  }, [update]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadMoreData(rows, end = false) {
+        update(receiveBatch(current.current, Array.isArray(rows) ? rows : [], end));
+      },
+    }),
+    [update],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    askIfNearEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+    askIfNearEnd();
+  };
+  // Also when a batch does not fill the screen, so the user is never left unable to scroll for more.
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    askIfNearEnd();
+  };
+
+  if (pager.batches.length === 0) return null;
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.list}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {pager.batches.map((batch) => (
+        <Fragment key={batch.key}>{renderMore(batch.rows)}</Fragment>
+      ))}
+      {pager.awaiting ? (
+        <View testID="scrollViewList.loading" style={styles.footer}>
+          <ActivityIndicator size="small" />
+        </View>
+      ) : null}
+      {pager.ended ? (
+        <View testID="scrollViewList.end" style={styles.footer}>
+          <Text style={styles.endText}>没有更多了</Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = createStyles({
+  list: { flex: 1 },
+  footer: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  endText: { fontSize: theme.FontSizeSM, color: theme.ColorFontPlaceholder },
+});

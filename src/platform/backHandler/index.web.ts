@@ -1,0 +1,97 @@
+import { createBackRegistry } from './registry';
+import type { BackHandlerApi } from './types';
+
+export type { BackHandlerApi, BackHandlerSubscription, BackPressEvent, BackPressHandler } from './types';
+
+/**
+ * In the browser the hardware back key is the Escape key and the browser's own back gesture. The
+ * gesture is caught through one history entry of ours kept on top: going back pops it, and it is put
+ * back whenever a handler took the key. When none did, the browser is left to go back out of the app.
+ */
+const registry = createBackRegistry();
+const GUARD = 'backGuard';
+let wired = false;
+let guarded = false;
+let leaving = false;
+
+function canUseHistory(): boolean {
+  return typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
+}
+
+function pushGuard(): void {
+  try {
+    window.history.pushState({ [GUARD]: true }, '');
+    guarded = true;
+  } catch {
+    guarded = false;
+  }
+}
+
+function onGuardEntry(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && GUARD in state;
+}
+
+function isEditable(target: EventTarget | null): target is HTMLElement {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // As on a phone, the first press with the keyboard up only puts the keyboard away.
+  if (isEditable(document.activeElement)) {
+    document.activeElement.blur();
+    event.preventDefault();
+    return;
+  }
+  if (registry.dispatch()) event.preventDefault();
+}
+
+function onPopState(): void {
+  if (leaving) return;
+  guarded = false;
+  if (registry.dispatch()) pushGuard();
+  else leave();
+}
+
+function leave(): void {
+  if (!canUseHistory()) return;
+  leaving = true;
+  window.history.go(guarded ? -2 : -1);
+  guarded = false;
+  // Still here (nothing to go back to): keep catching the gesture.
+  setTimeout(() => {
+    leaving = false;
+    if (!wired) return;
+    if (onGuardEntry()) guarded = true;
+    else pushGuard();
+  }, 300);
+}
+
+function wire(): void {
+  if (wired || typeof window === 'undefined') return;
+  wired = true;
+  window.addEventListener('keydown', onKeyDown);
+  if (canUseHistory()) {
+    window.addEventListener('popstate', onPopState);
+    // After a reload the guard entry may already be on top.
+    if (onGuardEntry()) guarded = true;
+    else pushGuard();
+  }
+}
+
+export const BackHandler: BackHandlerApi = {
+  addEventListener(_event, handler) {
+    wire();
+    return registry.add(handler);
+  },
+  exitApp() {
+    leave();
+  },
+};
+
+/** Test seam: a press of the back key; whether a handler consumed it. */
+export function pressBack(): boolean {
+  return registry.dispatch();
+}

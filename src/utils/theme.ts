@@ -1,0 +1,42 @@
+/**
+ * The client's colours, font sizes (density-independent units) and corner radii. Read-only.
+ *
+ * `ColorChecked` and `ColorError` carry an alpha of 65 on purpose: anything above 1 draws fully
+ * opaque, which is how these two colours are meant to look.
+ */
+export const theme = Object.freeze({
+  ColorPrimary: '#F66D02',
+  ColorFillBack: '#FFF5EC',
+  ColorFillBase: '#010C26',
+  ColorFillDisable: '#010C26',
+  ColorChecked: 'rgba(255, 245, 236, 65)',
+  ColorBackground: '#F4F6F8',
+  ColorBackgroundColor: '#FFFFFF',
+  ColorCuttingBar: '#DDDDDD',
+  ColorCutting: 'rgba(223, 228, 235, 0.6)',
+  ColorFontTitle: 'rgba(1, 12, 38, 0.85)',
+  ColorFontBase: 'rgba(1, 12, 38, 0.65)',
+  ColorFontDisable: 'rgba(1, 12, 38, 0.45)',
+  ColorFontPlaceholder: 'rgba(1, 12, 38, 0.25)',
+  ShadowColor: 'rgba(0, 0, 0, 0.1)',
+  MsgBackground: 'rgba(1,12,38,0.15)',
+  MidTitleColor: '#000000',
+  RightColor: 'rgba(0, 0, 0, 0.45)',
+  MyListColor: 'rgba(0, 0, 0, 0.65)',
+  seiviceTitle: 'rgba(0, 0, 0, 0.85)',
+  ColorWarning: '#F66D02',
+  ColorError: 'rgba(246, 2, 2, 65)',
+  FontSizeXL: 24,
+  FontSizeLG: 20,
+  FontSizeXXM: 17,
+  FontSizeXM: 16,
+  FontSizeMD: 14,
+  FontSizeSM: 12,
+  FontSizeXS: 10,
+  RadiusXL: 7,
+  RadiusMD: 2,
+} as const);
+
+export type Theme = typeof theme;
+
+export default theme;
