@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -7,9 +8,15 @@ const nodeModule = createRequire(import.meta.url)('node:module') as {
   _resolveFilename: (request: string, ...rest: unknown[]) => string;
 };
 const resolveFilename = nodeModule._resolveFilename;
-const rnWeb = createRequire(import.meta.url).resolve('react-native-web');
-nodeModule._resolveFilename = (request, ...rest) =>
-  resolveFilename(request === 'react-native' ? rnWeb : request, ...rest);
+const rnForNode = resolve(process.cwd(), 'src/shims/react-native.node.cjs');
+// rc-util's es/ files are required as CommonJS by the kit; its lib/ twin resolves under Node.
+const nodeRequest = (request: string) =>
+  request === 'react-native'
+    ? rnForNode
+    : request.startsWith('rc-util/es/')
+      ? `rc-util/lib/${request.slice(11)}`
+      : request;
+nodeModule._resolveFilename = (request, ...rest) => resolveFilename(nodeRequest(request), ...rest);
 
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {

@@ -9,13 +9,9 @@ export const TurboModuleRegistry = {
   },
 };
 
-// The kit's modals subscribe to the hardware back key; the app's own back-key rule lives in
-// src/platform/backHandler, so these subscriptions are inert here.
-export const BackHandler = {
-  addEventListener: () => ({ remove() {} }),
-  removeEventListener() {},
-  exitApp() {},
-};
+// The kit's modals and alerts subscribe to the hardware back key; they share the app's back key
+// (Escape and the browser's back gesture), newest listener first.
+export { BackHandler } from '../platform/backHandler/index.web';
 
 // The browser shows no in-app warning boxes.
 export const LogBox = { ignoreAllLogs() {}, ignoreLogs() {} };
