@@ -1,9 +1,7 @@
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
-export { pushRelayUrl } from './targets';
-
 export type { ServerTargetKey } from './targets';
-export { isLocalServerBuild, serverTargets, serverTargetsFor } from './targets';
+export { isLocalServerBuild, pushRelayUrl, serverTargets, serverTargetsFor } from './targets';
 
 /** Fixed at build time. */
 export const appConfig = {
