@@ -11,6 +11,7 @@ import { loadFixtures } from './fixtures';
 import { MAX_UPLOAD_BYTES } from './routes/files';
 import { buildServer } from './server';
 import { SESSION_COOKIE } from './sessions';
+import { callApi } from './testing';
 
 interface Reply {
   errCode: number;
@@ -62,15 +63,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function call(server: FastifyInstance, path: string, body: object = {}, sid?: string) {
-  const response = await server.inject({
-    method: 'POST',
-    url: `/security${path}`,
-    payload: body,
-    cookies: sid ? { [SESSION_COOKIE]: sid } : {},
-  });
-  return response.json<Reply>();
-}
+const call = (server: FastifyInstance, path: string, body: object = {}, sid?: string) =>
+  callApi<Reply>(server, path, body, sid);
 
 async function signIn(server: FastifyInstance, userId: number) {
   const response = await server.inject({

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultFixturesDir } from '../fixtures';
 import { buildServer } from '../server';
-import { SESSION_COOKIE } from '../sessions';
+import { callApi, signInWithCode } from '../testing';
 
 const CODE = '246810';
 const OWN_TABLES = ['users', 'customers', 'shipAddrs', 'favorites', 'browseLogs', 'devices'];
@@ -50,27 +50,8 @@ interface Reply {
   totalCount?: number;
 }
 
-async function call(path: string, body: object, sid?: string): Promise<Reply> {
-  const response = await server.inject({
-    method: 'POST',
-    url: `/security${path}`,
-    payload: body,
-    cookies: sid ? { [SESSION_COOKIE]: sid } : {},
-  });
-  return response.json<Reply>();
-}
-
-async function signIn(mobile: string): Promise<string> {
-  await call('/user/user/sendCode', { userMobile: mobile, operate: 'login' });
-  const response = await server.inject({
-    method: 'POST',
-    url: '/security/user/user/verifyCode',
-    payload: { channel: 1, mobile, operate: 'login', verifyCode: CODE },
-  });
-  const sid = response.cookies.find((cookie) => cookie.name === SESSION_COOKIE)?.value;
-  if (!sid) throw new Error('no sign-in cookie');
-  return sid;
-}
+const call = (path: string, body: object, sid?: string) => callApi<Reply>(server, path, body, sid);
+const signIn = (mobile: string) => signInWithCode(server, mobile, CODE);
 
 const ids = (reply: Reply, field: string) => (reply.datas ?? []).map((row) => row[field]);
 

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultFixturesDir, loadFixtures } from '../fixtures';
 import { findOrder } from '../orders';
 import { buildServer } from '../server';
-import { SESSION_COOKIE } from '../sessions';
+import { callApi, signInWithCode } from '../testing';
 
 const CODE = '135790';
 const OWN_TABLES = ['custOrders', 'orderLogs', 'judges', 'invoices', 'orderOwners'];
@@ -69,27 +69,9 @@ let server: FastifyInstance;
 let chen: string;
 
 /** Calls as Chen unless told otherwise; null calls without a sign-in. */
-async function call(path: string, body: object, sid: string | null = chen): Promise<Reply> {
-  const response = await server.inject({
-    method: 'POST',
-    url: `/security${path}`,
-    payload: body,
-    cookies: sid ? { [SESSION_COOKIE]: sid } : {},
-  });
-  return response.json<Reply>();
-}
-
-async function signIn(mobile: string): Promise<string> {
-  await call('/user/user/sendCode', { userMobile: mobile, operate: 'login' }, null);
-  const response = await server.inject({
-    method: 'POST',
-    url: '/security/user/user/verifyCode',
-    payload: { channel: 1, mobile, operate: 'login', verifyCode: CODE },
-  });
-  const sid = response.cookies.find((cookie) => cookie.name === SESSION_COOKIE)?.value;
-  if (!sid) throw new Error('no sign-in cookie');
-  return sid;
-}
+const call = (path: string, body: object, sid: string | null = chen) =>
+  callApi<Reply>(server, path, body, sid);
+const signIn = (mobile: string) => signInWithCode(server, mobile, CODE);
 
 const rows = (reply: Reply): Row[] => (Array.isArray(reply.datas) ? (reply.datas as Row[]) : []);
 const field = (reply: Reply, name: string) => rows(reply).map((row) => row[name]);
