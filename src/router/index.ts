@@ -1,18 +1,15 @@
-// Interim root until the navigation tree lands.
-import type { Middleware } from 'redux';
-import type { NavState } from '../navigation/types';
+import { createNavigationMiddleware, createNavigationReducer } from '../navigation/store';
+import { AppNavigator } from './AppNavigator';
 
+export { AppNavigator, buildAppNavigator } from './AppNavigator';
 export { AppRouter } from './AppRouter';
+export { type BackDecision, backHandle } from './backHandle';
+export { EmptyRouteScreen, placeholderName } from './EmptyRouteScreen';
+export { TabBar } from './TabBar';
+export { getLastTab, tabItems, tabOrder } from './tabItems';
 
-const initial: NavState = {
-  key: 'root',
-  routeName: 'root',
-  routes: [{ routeName: 'Welcome', key: 'Welcome' }],
-  index: 0,
-};
+/** The reducer of the store field `router`. */
+export const routerReducer = createNavigationReducer(AppNavigator);
 
-export function routerReducer(state: unknown = initial): unknown {
-  return state;
-}
-
-export const routerMiddleware: Middleware = () => (next) => (action) => next(action);
+/** Tells the bound navigator of every change of `router`. */
+export const routerMiddleware = createNavigationMiddleware('root');

@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, navigateTo, shot, signIn, test } from './support';
+
+interface OrderRow {
+  custOrderId: string;
+  custId: number;
+  custSuborderStatus: number;
+  cmmAddr?: string;
+  timeCreate: number;
+}
+
+const orders = JSON.parse(readFileSync('devserver/fixtures/custOrders.json', 'utf8')) as OrderRow[];
+
+function alarmOrder(withRoom: boolean): OrderRow {
+  const row = orders.find(
+    (order) =>
+      order.custId === 1001 && order.custSuborderStatus === 10 && Boolean(order.cmmAddr) === withRoom,
+  );
+  if (!row) throw new Error('the fixtures lack an alarm order of 13800138001');
+  return row;
+}
+
+const first = alarmOrder(true);
+const second = alarmOrder(false);
+
+// The browser runs on Shanghai time, which has no daylight saving: a fixed eight hours ahead.
+test.use({ timezoneId: 'Asia/Shanghai' });
+const shanghaiTime = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** Sends the alarm of an order once the client listens for its customer's pushes. */
+async function sendAlarm(page: Page, custOrderId: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post('/push/order', { data: { custOrderId, orderState: 10 } });
+      const body = (await reply.json()) as { datas?: { delivered?: number } };
+      return body.datas?.delivered ?? 0;
+    })
+    .toBeGreaterThan(0);
+}
+
+async function expectAlarm(page: Page, order: OrderRow): Promise<void> {
+  await expect(page.getByTestId('alarmPopup')).toBeVisible();
+  await expect(page.getByTestId('alarmPopup.room')).toContainText(`房间：${order.cmmAddr ?? '暂无地址数据'}`);
+  await expect(page.getByTestId('alarmPopup.time')).toContainText(`时间：${shanghaiTime(order.timeCreate)}`);
+}
+
+const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
+const shownOrder = (page: Page) => page.getByTestId('orderSummary').filter({ visible: true });
+
+test('an alarm push pops up over a tab page and leads to its order', async ({ page, consoleErrors }) => {
+  await signIn(page, '13800138001');
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+
+  await sendAlarm(page, first.custOrderId);
+  await expectAlarm(page, first);
+  await shot(page, 'alarm-on-tab');
+  await page.getByTestId('alarmPopup.ignore').click();
+  await expect(page.getByTestId('alarmPopup')).toBeHidden();
+
+  // A second alarm replaces the first one shown.
+  await sendAlarm(page, first.custOrderId);
+  await expectAlarm(page, first);
+  await sendAlarm(page, second.custOrderId);
+  await expectAlarm(page, second);
+  await shot(page, 'alarm-replaced');
+
+  await page.getByTestId('alarmPopup.help').click();
+  await expect(page.getByTestId('alarmPopup')).toBeHidden();
+  await expect(shownOrder(page)).toContainText(`订单号：${second.custOrderId}`);
+  await shot(page, 'alarm-order-details');
+
+  await page.keyboard.press('Escape');
+  await expect(shownOrder(page)).toHaveCount(0);
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an alarm push pops up over a full page and back returns to it', async ({ page, consoleErrors }) => {
+  await signIn(page, '13800138001');
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  await navigateTo(page, 'OrderConfirm');
+  await expect(shownTitle(page)).toBeVisible();
+  const title = await shownTitle(page).textContent();
+
+  await sendAlarm(page, first.custOrderId);
+  await expectAlarm(page, first);
+  await shot(page, 'alarm-on-full-page');
+
+  await page.getByTestId('alarmPopup.help').click();
+  await expect(page.getByTestId('alarmPopup')).toBeHidden();
+  await expect(shownOrder(page)).toContainText(`订单号：${first.custOrderId}`);
+
+  await page.keyboard.press('Escape');
+  await expect(shownOrder(page)).toHaveCount(0);
+  await expect(shownTitle(page)).toHaveText(title ?? '');
+  await shot(page, 'alarm-back-to-full-page');
+  expect(consoleErrors).toEqual([]);
+});

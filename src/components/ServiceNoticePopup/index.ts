@@ -1,0 +1,1 @@
+export { ServiceNoticePopup } from './ServiceNoticePopup';

@@ -1,0 +1,1 @@
+export { SmokeAlarmPopup } from './SmokeAlarmPopup';

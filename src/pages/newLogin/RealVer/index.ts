@@ -1,0 +1,1 @@
+export { RealVer } from './RealVer';

@@ -1,0 +1,1 @@
+export { RegisterPersonInfo } from './RegisterPersonInfo';

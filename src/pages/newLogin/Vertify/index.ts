@@ -1,0 +1,1 @@
+export { Vertify } from './Vertify';
