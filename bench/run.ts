@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts case and prints the subject's cost against its baseline.
+// Runs every bench/*.bench.ts case, then the start-up measure, and prints the subject's cost against
+// its baseline.
 // A benchmark is not a test: the run always ends with exit code 0.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -114,6 +115,13 @@ async function main(): Promise<void> {
         console.log(`  ${bench.name}: failed: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
+  }
+  // Start-up is timed inside the browser, not by repeating a unit of work, so it runs on its own.
+  try {
+    const { runStartupBench } = await import('./startup');
+    await runStartupBench();
+  } catch (error) {
+    console.log(`startup.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -54,8 +54,10 @@ export async function signIn(
   const customers = await api<Record<string, unknown>[]>('/customer/customer/get', { userId: [user.userId] });
   const customer = customers.datas?.[0];
   if (!customer) throw new Error(`${mobile} has no customer record`);
+  // A signed-in user has been through the sign-in page, which keeps the server address.
   await page.addInitScript(
     ([userInfo, custInfo]) => {
+      localStorage.setItem('__appdemo__serverTarget', JSON.stringify(`${location.origin}/security`));
       localStorage.setItem('__appdemo__userInfo', JSON.stringify(userInfo));
       localStorage.setItem('__appdemo__custInfo', JSON.stringify(custInfo));
     },

@@ -36,6 +36,7 @@ export interface VertifyParams {
 const FOCUS_DELAY_MS = 100;
 export const READ_FAILED_TEXT = '获取用户信息失败，请重试';
 export const CREATE_FAILED_TEXT = '创建用户信息失败，请重试';
+const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 
 /** What "重试" repeats after the code was accepted: the customer read, or the creation. */
 type Retry = { step: 'read' | 'create'; user: UserInfo };
@@ -162,7 +163,7 @@ export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
     if (outcome.errCode !== 0) {
       // The red line is the only report, so the server client's failure toast goes too.
       Toast.hide();
-      showFailure(outcome.errMsg);
+      showFailure(outcome.errMsg || SIGN_IN_FAILED_TEXT);
       return;
     }
     if (mounted.current) setErrorShow(false);
@@ -253,6 +254,8 @@ const styles = createStyles({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
+    // The browser's focus ring would hide the boxes beneath.
+    outlineWidth: 0,
     fontSize: 1,
   },
   statusRow: { marginTop: 14, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
