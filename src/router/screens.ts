@@ -39,7 +39,7 @@ export const routeScreens: Readonly<Record<string, ScreenComponent>> = Object.fr
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
-  // Pages of later versions: a header and a notice until they arrive.
+  // Pages this build does not have: their header and a notice that the page is not open.
   ...each(
     [
       // Demo tab

@@ -28,7 +28,7 @@ export function ServiceNoticeBox({ visible, left, top, onClose }: ServiceNoticeB
   );
 }
 
-/** Stands beside the alarm popup; it starts hidden and nothing opens it yet. */
+/** Stands beside the alarm popup; it starts hidden and nothing in the client opens it. */
 export function ServiceNoticePopup() {
   const [position] = useState(() => popupPosition(Dimensions.get('window')));
   const [isShow, setIsShow] = useState(false);

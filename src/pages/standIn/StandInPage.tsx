@@ -31,7 +31,7 @@ export function StandInFrame({ navigation, withBack = true, children }: StandInF
   );
 }
 
-/** A full-screen page that later versions of the client fill in. */
+/** A full-screen page this build does not have. */
 export function StandInPage({ navigation }: ScreenProps) {
   return <StandInFrame navigation={navigation} />;
 }
