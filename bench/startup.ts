@@ -146,7 +146,7 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
       },
       { before: paintedMs, mark: APP_PAINTED_MARK },
     );
-    return { paintedMs, ...seen, ...(seen.markMs === undefined ? {} : { markMs: seen.markMs }) };
+    return { paintedMs, ...seen };
   } finally {
     await context.close();
   }
@@ -240,7 +240,9 @@ export async function runStartupBench(): Promise<void> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  runStartupBench().finally(() => {
-    process.exitCode = 0;
-  });
+  runStartupBench()
+    .catch((error: unknown) => console.log(`start-up bench stopped: ${String(error)}`))
+    .finally(() => {
+      process.exitCode = 0;
+    });
 }
