@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 
@@ -31,10 +32,74 @@ function jsxInJsPlugin(): Plugin {
 }
 
 const rnShim = new URL('./src/shims/react-native.js', import.meta.url).pathname;
+const rnWholeShim = new URL('./src/shims/react-native-whole.js', import.meta.url).pathname;
+
+// react-native-web's own export table: name -> the module that holds it as its default export.
+function reactNativeWebExports(): Map<string, string> {
+  const index = new URL('./node_modules/react-native-web/dist/index.js', import.meta.url);
+  const table = new Map<string, string>();
+  for (const [, name, path] of readFileSync(index, 'utf8').matchAll(
+    /export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';/g,
+  )) {
+    if (name && path) table.set(name, `react-native-web/dist/${path}`);
+  }
+  return table;
+}
+
+// Names that the app's shim defines itself instead of taking react-native-web's.
+const shimOwnExports = new Set(['TurboModuleRegistry', 'BackHandler', 'LogBox']);
+const nativeExtras = new URL('./src/shims/nativeExtras.js', import.meta.url).pathname;
+
+/**
+ * The app's `import { View, Text } from 'react-native'` becomes one import per component, so that a
+ * chunk holds only the parts it uses (importing the package index would reach all of it).
+ */
+function reactNativeImportsPerModule(): Plugin {
+  const table = reactNativeWebExports();
+  const namedImport = /import\s*\{([^}]*)\}\s*from\s*'react-native';/g;
+  return {
+    name: 'rn-imports-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/src/') || id.includes('/node_modules/') || !/\.tsx?$/.test(id)) return null;
+      if (!code.includes("from 'react-native'")) return null;
+      return code.replace(namedImport, (whole, list: string) => {
+        const lines: string[] = [];
+        const unknown: string[] = [];
+        for (const raw of list.split(',')) {
+          const specifier = raw.trim();
+          if (specifier === '' || specifier.startsWith('type ')) continue;
+          const [name = '', local = name] = specifier.split(/\s+as\s+/);
+          const path = table.get(name);
+          if (shimOwnExports.has(name)) lines.push(`import { ${specifier} } from '${nativeExtras}';`);
+          else if (path) lines.push(`import ${local} from '${path}';`);
+          else unknown.push(specifier);
+        }
+        if (unknown.length > 0) lines.push(`import { ${unknown.join(', ')} } from 'react-native';`);
+        return lines.length > 0 ? lines.join(' ') : whole;
+      });
+    },
+  };
+}
+
+// A require() of react-native from a library needs the whole namespace; sending it to its own
+// module keeps that namespace out of the first script (the app's own imports are tree-shaken).
+function wholeReactNativeForLibraries(): Plugin {
+  return {
+    name: 'rn-whole-for-libraries',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== rnShim || !importer?.includes('/node_modules/')) return null;
+      return rnWholeShim;
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [jsxInJsPlugin(), react()],
+  plugins: [reactNativeImportsPerModule(), wholeReactNativeForLibraries(), jsxInJsPlugin(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions,

@@ -7,10 +7,13 @@ import {
 } from '../navigation/config';
 import type { NavigatorConfig, ScreenComponent } from '../navigation/types';
 import { EmptyRouteScreen, placeholderName } from './EmptyRouteScreen';
+import { lazyComponent } from './lazyComponent';
 import { type NavigatorNode, type RouteNode, routeTree } from './routeTree';
 import { routeScreens } from './screens';
-import { TabBar } from './TabBar';
 import { tabOrder } from './tabItems';
+
+// The bar draws the kit's glyphs, whose code the welcome page does not need.
+const TabBar = lazyComponent(() => import('./TabBar').then((m) => m.TabBar), { whileLoading: 'nothing' });
 
 export interface TreeOptions {
   isDev: boolean;

@@ -1,20 +1,68 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { LoadingView } from '../components/LoadingView';
 import { back } from '../navigation/actions';
 import { createReduxContainer } from '../navigation/createReduxContainer';
+import type { NavState } from '../navigation/types';
 import { whenWelcomeSettled } from '../pages/welcome';
 import { BackHandler } from '../platform/backHandler';
-import { KitProvider } from '../platform/kit/KitProvider';
+import { loadKitToast } from '../platform/kit/toast';
 import { type AppState, type ConnectedProps, connect } from '../store';
 import { createStyles } from '../utils/baseUtils';
 import { AppNavigator } from './AppNavigator';
 import { backHandle, consumesKey } from './backHandle';
-import { preloadScreens } from './lazyScreen';
-import { ServiceNoticePopup, SmokeAlarmPopup } from './popups';
+import { LoadFailed, onceLoaded, preloadLazyComponents } from './lazyComponent';
 
 /** The tree bound to the store: it draws `router` and sends every navigation into the store. */
 const BoundNavigator = createReduxContainer(AppNavigator, 'root');
+
+type Layer = ComponentType<{ children: ReactNode }>;
+
+// The kit's provider and the popups are fetched while the welcome picture shows, so the picture
+// does not wait for the kit's code.
+const kitLayer = onceLoaded<Layer>(() => import('./kitLayer').then((m) => m.KitLayer));
+
+const onWelcome = (router: NavState) => router.routes[router.index]?.routeName === 'Welcome';
+
+/**
+ * The kit layer once its code is there. Until then the welcome page is drawn without it; past the
+ * welcome page the client waits for it (it is fetched while the welcome picture shows).
+ */
+function useKitLayer(router: NavState) {
+  const [layer, setLayer] = useState<Layer | undefined>(kitLayer.loaded);
+  const [failed, setFailed] = useState(false);
+  const [asked, setAsked] = useState(false);
+  const welcome = onWelcome(router);
+
+  useEffect(() => whenWelcomeSettled(() => setAsked(true)), []);
+  useEffect(() => {
+    if (!welcome) setAsked(true);
+  }, [welcome]);
+
+  useEffect(() => {
+    if (!asked || layer || failed) return;
+    let live = true;
+    void loadKitToast().catch(() => undefined);
+    void preloadLazyComponents();
+    kitLayer.fetch().then(
+      (found) => {
+        if (live) setLayer(() => found);
+      },
+      () => {
+        console.error('A part of the client could not be loaded');
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked, layer, failed]);
+
+  // Once in use the layer stays: switching it off would draw every page anew.
+  const inUse = useRef(false);
+  if (layer && !welcome) inUse.current = true;
+  return { layer: inUse.current ? layer : undefined, welcome, failed, retry: () => setFailed(false) };
+}
 
 const bind = connect((state: AppState) => ({ publicData: state.public, router: state.router }));
 
@@ -23,6 +71,7 @@ type AppRouterProps = ConnectedProps<typeof bind>;
 function AppRouterView({ publicData, router, dispatch }: AppRouterProps) {
   const shown = useRef(router);
   shown.current = router;
+  const { layer: Layer, welcome, failed, retry } = useKitLayer(router);
 
   // Subscribed before any page can mount its own listener, so a page's listener is asked first.
   useLayoutEffect(() => {
@@ -34,28 +83,11 @@ function AppRouterView({ publicData, router, dispatch }: AppRouterProps) {
     return () => subscription.remove();
   }, [dispatch]);
 
-  // The other pages' code is fetched once the first screen is up, so it never delays it.
-  useEffect(
-    () =>
-      whenWelcomeSettled(() => {
-        void preloadScreens();
-      }),
-    [],
-  );
-
-  return (
-    <KitProvider>
-      {publicData.loading ? (
-        <LoadingView />
-      ) : (
-        <View style={styles.root}>
-          <BoundNavigator state={router} dispatch={dispatch} />
-          <SmokeAlarmPopup />
-          <ServiceNoticePopup />
-        </View>
-      )}
-    </KitProvider>
-  );
+  if (publicData.loading) return <LoadingView />;
+  const navigator = <BoundNavigator state={router} dispatch={dispatch} />;
+  if (Layer) return <Layer>{navigator}</Layer>;
+  if (welcome) return <View style={styles.root}>{navigator}</View>;
+  return failed ? <LoadFailed onRetry={retry} /> : <LoadingView />;
 }
 
 export const AppRouter = bind(AppRouterView);

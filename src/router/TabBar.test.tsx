@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NavigationAction, navigate } from '../navigation/actions';
 import { focusedRoute } from '../navigation/engine';
+import { preloadLazyComponents } from './lazyComponent';
 import { getLastTab, resetLastTab } from './tabItems';
 import { mountTree } from './testRouter';
 
+// The bar's code is fetched on first use; here it is there from the start.
+beforeAll(() => preloadLazyComponents());
 beforeEach(() => resetLastTab());
 
 type Step = { press: string } | { dispatch: NavigationAction };

@@ -5,7 +5,6 @@ export { AppNavigator, buildAppNavigator } from './AppNavigator';
 export { AppRouter } from './AppRouter';
 export { type BackDecision, backHandle } from './backHandle';
 export { EmptyRouteScreen, placeholderName } from './EmptyRouteScreen';
-export { TabBar } from './TabBar';
 export { getLastTab, tabItems, tabOrder } from './tabItems';
 
 /** The reducer of the store field `router`. */

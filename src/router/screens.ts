@@ -1,6 +1,6 @@
 import type { ScreenComponent } from '../navigation/types';
 import { Welcome } from '../pages/welcome';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyComponent';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.

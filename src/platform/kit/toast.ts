@@ -1,4 +1,4 @@
-import AntToastModule from '@ant-design/react-native/es/toast';
+import type AntToastModule from '@ant-design/react-native/es/toast';
 import { interop } from './interop';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'loading';
@@ -18,21 +18,52 @@ export interface ToastDriver {
   hide(): void;
 }
 
-const AntToast = interop(AntToastModule);
+type AntToast = typeof AntToastModule;
+
+let antToast: Promise<AntToast> | undefined;
+
+/**
+ * The kit's toast code is fetched on the first toast (or when the root view has settled), so the
+ * first screen does not wait for it.
+ */
+export function loadKitToast(): Promise<AntToast> {
+  antToast ??= import('@ant-design/react-native/es/toast').then((module) => {
+    const toast = interop(module.default);
+    // A new toast replaces the one shown instead of stacking under it.
+    toast.config({ stackable: false });
+    return toast;
+  });
+  antToast.catch(() => {
+    antToast = undefined;
+  });
+  return antToast;
+}
+
+// Requests run in the order they were made, even while the kit's code is still on its way.
+let pending: Promise<void> = Promise.resolve();
+
+function withKitToast(use: (toast: AntToast) => void): void {
+  pending = pending
+    .then(loadKitToast)
+    .then(use)
+    .catch(() => console.error('A message could not be shown'));
+}
 
 const kitDriver: ToastDriver = {
   show({ kind, content, duration, mask }) {
-    // One toast at a time: a new toast replaces the one shown.
-    AntToast.removeAll();
-    AntToast[kind]({
-      content,
-      ...(duration === undefined ? {} : { duration }),
-      ...(mask === undefined ? {} : { mask }),
-      stackable: false,
+    withKitToast((toast) => {
+      // One toast at a time: a new toast replaces the one shown.
+      toast.removeAll();
+      toast[kind]({
+        content,
+        ...(duration === undefined ? {} : { duration }),
+        ...(mask === undefined ? {} : { mask }),
+        stackable: false,
+      });
     });
   },
   hide() {
-    AntToast.removeAll();
+    withKitToast((toast) => toast.removeAll());
   },
 };
 
