@@ -11,7 +11,7 @@ import { type AppState, type ConnectedProps, connect } from '../store';
 import { createStyles } from '../utils/baseUtils';
 import { AppNavigator } from './AppNavigator';
 import { backHandle, consumesKey } from './backHandle';
-import { LoadFailed, onceLoaded, preloadLazyComponents } from './lazyComponent';
+import { LoadFailed, onceLoaded, preloadLazyComponents, useLoadedCode } from './lazyComponent';
 
 /** The tree bound to the store: it draws `router` and sends every navigation into the store. */
 const BoundNavigator = createReduxContainer(AppNavigator, 'root');
@@ -29,8 +29,6 @@ const onWelcome = (router: NavState) => router.routes[router.index]?.routeName =
  * welcome page the client waits for it (it is fetched while the welcome picture shows).
  */
 function useKitLayer(router: NavState) {
-  const [layer, setLayer] = useState<Layer | undefined>(kitLayer.loaded);
-  const [failed, setFailed] = useState(false);
   const [asked, setAsked] = useState(false);
   const welcome = onWelcome(router);
 
@@ -38,30 +36,18 @@ function useKitLayer(router: NavState) {
   useEffect(() => {
     if (!welcome) setAsked(true);
   }, [welcome]);
-
   useEffect(() => {
-    if (!asked || layer || failed) return;
-    let live = true;
+    if (!asked) return;
     void loadKitToast().catch(() => undefined);
     void preloadLazyComponents();
-    kitLayer.fetch().then(
-      (found) => {
-        if (live) setLayer(() => found);
-      },
-      () => {
-        console.error('A part of the client could not be loaded');
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [asked, layer, failed]);
+  }, [asked]);
+
+  const { value: layer, failed, retry } = useLoadedCode(kitLayer, asked);
 
   // Once in use the layer stays: switching it off would draw every page anew.
   const inUse = useRef(false);
   if (layer && !welcome) inUse.current = true;
-  return { layer: inUse.current ? layer : undefined, welcome, failed, retry: () => setFailed(false) };
+  return { layer: inUse.current ? layer : undefined, welcome, failed, retry };
 }
 
 const bind = connect((state: AppState) => ({ publicData: state.public, router: state.router }));

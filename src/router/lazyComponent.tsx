@@ -21,8 +21,13 @@ interface LazyOptions {
 
 const everyLazyComponent = new Set<{ preload(): Promise<void> }>();
 
+export interface LoadedCode<T> {
+  fetch(): Promise<T>;
+  loaded(): T | undefined;
+}
+
 /** A memoised fetch: one request at a time, and a failure lets the next call try again. */
-export function onceLoaded<T>(load: () => Promise<T>): { fetch(): Promise<T>; loaded(): T | undefined } {
+export function onceLoaded<T>(load: () => Promise<T>): LoadedCode<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   return {
@@ -41,6 +46,40 @@ export function onceLoaded<T>(load: () => Promise<T>): { fetch(): Promise<T>; lo
     },
     loaded: () => loaded,
   };
+}
+
+/**
+ * The fetched code once it is there, fetching it when `wanted`; a failure is reported and `retry`
+ * fetches again.
+ */
+export function useLoadedCode<T>(code: LoadedCode<T>, wanted = true) {
+  const [value, setValue] = useState(code.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt
+  useEffect(() => {
+    if (!wanted || value !== undefined || failed) return;
+    let live = true;
+    code.fetch().then(
+      (found) => {
+        if (live) setValue(() => found);
+      },
+      () => {
+        console.error('A part of the client could not be loaded');
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, wanted, value, failed, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { value, failed, retry };
 }
 
 /** What stands in for code that could not be fetched, with a way to try again. */
@@ -67,39 +106,9 @@ export function lazyComponent<P extends object>(
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per component at module level, then stable
   function Loaded(props: P) {
-    const [component, setComponent] = useState(code.loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt
-    useEffect(() => {
-      if (component) return;
-      let live = true;
-      code.fetch().then(
-        (found) => {
-          if (live) setComponent(() => found);
-        },
-        () => {
-          console.error('A part of the client could not be loaded');
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [component, attempt]);
-
+    const { value: component, failed, retry } = useLoadedCode(code);
     if (component) return createElement(component, props);
-    if (failed) {
-      return (
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
+    if (failed) return <LoadFailed onRetry={retry} />;
     return whileLoading === 'loadingView' ? <LoadingView /> : null;
   }
 
