@@ -1,7 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { ROOT_COMPONENT_NAME, startClient } from './index';
 import { navigate } from './navigation/actions';
-import './platform/kit/fonts.css';
 
 const app = startClient();
 

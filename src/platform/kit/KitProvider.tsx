@@ -1,3 +1,5 @@
+// The kit's glyph fonts are declared with the first code that draws them, not with the first screen.
+import './fonts.css';
 import ProviderModule, { type ProviderProps } from '@ant-design/react-native/es/provider';
 import { interop } from './interop';
 

@@ -1,3 +1,5 @@
+// The kit's glyph fonts are declared with the first code that draws them, not with the first screen.
+import './fonts.css';
 import IconFillModule, { fillGlyphMap } from '@ant-design/icons-react-native/es/fill';
 import IconOutlineModule, { outlineGlyphMap } from '@ant-design/icons-react-native/es/outline';
 import { interop } from './interop';
