@@ -64,7 +64,7 @@ function reactNativeImportsPerModule(): Plugin {
     transform(code, id) {
       if (!id.includes('/src/') || id.includes('/node_modules/') || !/\.tsx?$/.test(id)) return null;
       if (!code.includes("from 'react-native'")) return null;
-      return code.replace(namedImport, (whole, list: string) => {
+      return code.replace(namedImport, (_whole, list: string) => {
         const lines: string[] = [];
         const unknown: string[] = [];
         for (const raw of list.split(',')) {
@@ -77,7 +77,8 @@ function reactNativeImportsPerModule(): Plugin {
           else unknown.push(specifier);
         }
         if (unknown.length > 0) lines.push(`import { ${unknown.join(', ')} } from 'react-native';`);
-        return lines.length > 0 ? lines.join(' ') : whole;
+        // An import of types only leaves nothing to run.
+        return lines.join(' ');
       });
     },
   };
