@@ -159,3 +159,15 @@ export const routeTree: NavigatorNode = switchOf(
   ],
   'Welcome',
 );
+
+/** Every page route the tree names (development-only ones included), in tree order, once each. */
+export function pageRouteNames(node: NavigatorNode = routeTree): string[] {
+  const names = new Set<string>();
+  const walk = (entry: RouteNode): void => {
+    const child = typeof entry !== 'string' && 'devOnly' in entry ? entry.devOnly : entry;
+    if (typeof child === 'string') names.add(child);
+    else for (const route of child.routes) walk(route);
+  };
+  walk(node);
+  return [...names];
+}

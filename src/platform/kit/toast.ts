@@ -27,16 +27,19 @@ let antToast: Promise<AntToast> | undefined;
  * first screen does not wait for it.
  */
 export function loadKitToast(): Promise<AntToast> {
-  antToast ??= import('@ant-design/react-native/es/toast').then((module) => {
+  if (antToast) return antToast;
+  const loading = import('@ant-design/react-native/es/toast').then((module) => {
     const toast = interop(module.default);
     // A new toast replaces the one shown instead of stacking under it.
     toast.config({ stackable: false });
     return toast;
   });
-  antToast.catch(() => {
+  // A failed fetch is tried again by the next toast.
+  loading.catch(() => {
     antToast = undefined;
   });
-  return antToast;
+  antToast = loading;
+  return loading;
 }
 
 // Requests run in the order they were made, even while the kit's code is still on its way.
