@@ -1,17 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
-const flavours = [
-  { name: 'release', port: 4310 },
-  { name: 'development', port: 4311 },
-] as const;
+const flavours = ['release', 'development'] as const;
+// Every worker starts a stand-in of its own (e2e/support.ts), so workers share no server state.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -35,15 +35,5 @@ export default defineConfig({
       ],
     },
   },
-  projects: flavours.map(({ name, port }) => ({
-    name,
-    use: { baseURL: `http://localhost:${port}/` },
-    metadata: { flavour: name },
-  })),
-  webServer: flavours.map(({ name, port }) => ({
-    command: `npx --no-install tsx devserver/main.ts --port ${port} --static dist-e2e/${name} --sms-code 246810`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  })),
+  projects: flavours.map((name) => ({ name, metadata: { flavour: name } })),
 });

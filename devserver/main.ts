@@ -23,8 +23,10 @@ const app = await buildServer({
   ...(values['sms-code'] ? { smsCode: values['sms-code'] } : {}),
   printCodes: true,
 });
-const port = Number(values.port);
-await app.listen({ port, host: values.host });
+await app.listen({ port: Number(values.port), host: values.host });
+// Port 0 asks the system for a free port; the line below tells which one it gave.
+const address = app.server.address();
+const port = typeof address === 'object' && address !== null ? address.port : Number(values.port);
 const shown = values.host === '0.0.0.0' || values.host === '127.0.0.1' ? 'localhost' : values.host;
 console.log(`Orvane platform stand-in on http://${shown}:${port}/`);
 if (values.static) console.log(`Client: http://${shown}:${port}/  API: http://${shown}:${port}/security`);

@@ -28,20 +28,28 @@ const second = alarmOrder(false);
 test.use({ timezoneId: 'Asia/Shanghai' });
 const shanghaiTime = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
-/** Sends the alarm of an order once the client listens for its customer's pushes. */
-async function sendAlarm(page: Page, custOrderId: string): Promise<void> {
+/**
+ * Sends the alarm of an order until the popup shows it. A stream of an earlier test's closed page
+ * may still count as delivered for a moment, so one delivered push is no proof that this page got it.
+ */
+async function raiseAlarm(page: Page, order: OrderRow): Promise<void> {
+  const room = page.getByTestId('alarmPopup.room');
+  const wanted = `房间：${order.cmmAddr ?? '暂无地址数据'}`;
   await expect
-    .poll(async () => {
-      const reply = await page.request.post('/push/order', { data: { custOrderId, orderState: 10 } });
-      const body = (await reply.json()) as { datas?: { delivered?: number } };
-      return body.datas?.delivered ?? 0;
-    })
-    .toBeGreaterThan(0);
-}
-
-async function expectAlarm(page: Page, order: OrderRow): Promise<void> {
+    .poll(
+      async () => {
+        await page.request.post('/push/order', { data: { custOrderId: order.custOrderId, orderState: 10 } });
+        try {
+          await expect(room).toContainText(wanted, { timeout: 1_500 });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   await expect(page.getByTestId('alarmPopup')).toBeVisible();
-  await expect(page.getByTestId('alarmPopup.room')).toContainText(`房间：${order.cmmAddr ?? '暂无地址数据'}`);
   await expect(page.getByTestId('alarmPopup.time')).toContainText(`时间：${shanghaiTime(order.timeCreate)}`);
 }
 
@@ -52,17 +60,14 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
   await signIn(page, '13800138001');
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
 
-  await sendAlarm(page, first.custOrderId);
-  await expectAlarm(page, first);
+  await raiseAlarm(page, first);
   await shot(page, 'alarm-on-tab');
   await page.getByTestId('alarmPopup.ignore').click();
   await expect(page.getByTestId('alarmPopup')).toBeHidden();
 
   // A second alarm replaces the first one shown.
-  await sendAlarm(page, first.custOrderId);
-  await expectAlarm(page, first);
-  await sendAlarm(page, second.custOrderId);
-  await expectAlarm(page, second);
+  await raiseAlarm(page, first);
+  await raiseAlarm(page, second);
   await shot(page, 'alarm-replaced');
 
   await page.getByTestId('alarmPopup.help').click();
@@ -83,8 +88,7 @@ test('an alarm push pops up over a full page and back returns to it', async ({ p
   await expect(shownTitle(page)).toBeVisible();
   const title = await shownTitle(page).textContent();
 
-  await sendAlarm(page, first.custOrderId);
-  await expectAlarm(page, first);
+  await raiseAlarm(page, first);
   await shot(page, 'alarm-on-full-page');
 
   await page.getByTestId('alarmPopup.help').click();

@@ -1,7 +1,27 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { type RunningStandIn, startStandIn } from './standIn';
 
-/** Console errors and page errors seen during a test; every test asserts there were none. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const SMS_CODE = '246810';
+
+/**
+ * Each worker has a stand-in of its own (fresh fixtures, its own port) for the flavour its project
+ * tests; `baseURL` points at it. Console errors and page errors seen during a test are collected,
+ * and every test asserts there were none.
+ */
+export const test = base.extend<{ consoleErrors: string[] }, { standIn: RunningStandIn }>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      const flavour = String(workerInfo.project.metadata.flavour ?? workerInfo.project.name);
+      const server = await startStandIn(flavour, SMS_CODE);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 40_000 },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -19,8 +39,6 @@ export const isDevelopment = (projectName: string) => projectName === 'developme
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${test.info().project.name}/${name}.png` });
 }
-
-export const SMS_CODE = '246810';
 
 interface Reply<D> {
   errCode: number;
