@@ -29,8 +29,6 @@ import {
 } from './signInSteps';
 import { useCountdown } from './useCountdown';
 
-export { READ_FAILED_TEXT };
-
 export interface VertifyParams {
   /** The 11-digit number, without spaces. */
   realPhone?: string;

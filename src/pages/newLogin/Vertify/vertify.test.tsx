@@ -9,13 +9,14 @@ import { okReply, refusal, startHeldServer } from '../../../test/heldServer';
 import { makeTestApp, type TestApp } from '../../../test/testApp';
 import { post } from '../../../utils/httpClient';
 import { clearSession, session } from '../../../utils/session';
+import { READ_FAILED_TEXT } from '../customerSetup';
 import { eventually } from '../testing/eventually';
 import { heldAnswers } from '../testing/heldAnswers';
 import { type PageHarness, renderPage } from '../testing/pageHarness';
 import { installRecordingStore, type RecordingStore } from '../testing/recordingStore';
 import { startWorkerStandIn, type WorkerStandIn } from '../testing/standInWorker';
 import { AGREEMENT_TITLE } from './agreement';
-import { CREATE_FAILED_TEXT, READ_FAILED_TEXT, Vertify, type VertifyParams } from './Vertify';
+import { CREATE_FAILED_TEXT, Vertify, type VertifyParams } from './Vertify';
 
 const CODE = '246810';
 const KNOWN = '13800138001';
