@@ -16,6 +16,12 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  storeCardDemo: [300, 200],
+};
+
+// Pictures that belong to one component live beside it instead of in assets/images.
+const outputPaths = {
+  storeCardDemo: join(root, 'src', 'pages', 'store', 'StoreCard', 'demo.png'),
 };
 
 function sizeOf(svg, name) {
@@ -58,7 +64,7 @@ async function main() {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      const path = join(outputDir, `${name}.png`);
+      const path = outputPaths[name] ?? join(outputDir, `${name}.png`);
       await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
       await page.close();
       console.log(`${name}.png ${width}x${height}`);

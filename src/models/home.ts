@@ -47,13 +47,15 @@ export default defineModel({
       put({ type: 'set/favoriteList', payload: getResArray<Favourite[]>(reply) });
     },
 
-    async addFavoriteItem({ payload }: Action<Id>, { call, put }: EffectApi): Promise<void> {
+    /** Completes with whether the server took the add, so the caller reports no success it did not have. */
+    async addFavoriteItem({ payload }: Action<Id>, { call, put }: EffectApi): Promise<boolean> {
       const custId = requireCustId();
-      if (custId === undefined) return;
+      if (custId === undefined) return false;
       const reply = await call(addFavoriteItem, { prodId: payload, custId });
-      if (reply.success !== true) return;
+      if (reply.success !== true) return false;
       put({ type: 'getFavorite' });
       put({ type: 'save/addCollectState', payload: true });
+      return true;
     },
 
     async deleteFavouriteItem({ payload }: Action<Id>, { call, put }: EffectApi): Promise<void> {
@@ -142,7 +144,7 @@ export default defineModel({
 declare module '../store/types' {
   interface EffectResults {
     'home/getFavorite': undefined;
-    'home/addFavoriteItem': undefined;
+    'home/addFavoriteItem': boolean;
     'home/deleteFavouriteItem': undefined;
     'home/fetchRunningOrder': undefined;
     'home/selectOrderDataForPush': PushedOrder;

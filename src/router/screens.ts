@@ -7,6 +7,7 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const mall = () => import('../pages/store');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -23,7 +24,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   Home: HomeTab,
   Help: HomeTab,
-  Store: TabPage,
+  Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: TabPage,
   Info: TabPage,
   Demo: DemoPage,
@@ -34,6 +35,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 };

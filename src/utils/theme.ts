@@ -26,6 +26,13 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Mall
+  ColorFavourite: '#e67931',
+  ColorNotFavourite: 'rgba(1,12,38,0.45)',
+  ColorMerchantIcon: '#5BD171',
+  ColorMask: 'rgba(0, 0, 0, 0.25)',
+  ColorShelfTabActive: '#e9e9ef',
+  ColorComingSoon: '#999999',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
