@@ -128,16 +128,20 @@ test('a sub-shelf of more than 200 products shows its first 200', async ({ page,
   await expect(card(page, 5001)).toBeVisible();
   const list = page.getByTestId('storeCardList').filter({ visible: true });
   const last = card(page, 5200);
+  // The grid draws the rows near the screen only: each step to the end brings the next ones.
   await expect
     .poll(
       async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 4000);
+        // The list's node carries React Native's own scrollTo; the plain property scrolls it.
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
         return last.isVisible();
       },
-      { timeout: 20_000 },
+      { timeout: 20_000, intervals: [200] },
     )
     .toBe(true);
+  await expect(page.getByTestId(/^storeCard\.\d+$/)).not.toHaveCount(200);
   await expect(card(page, 5201)).toHaveCount(0);
   await shot(page, 'store-200th-card');
   expect(consoleErrors).toEqual([]);

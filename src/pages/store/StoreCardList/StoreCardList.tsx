@@ -4,7 +4,7 @@ import { Toast } from '../../../platform/kit';
 import { emit } from '../../../utils/appEvents';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { StoreCard } from '../StoreCard';
+import { CARD_HEIGHT, StoreCard } from '../StoreCard';
 import { type CardRow, cardKey, cardMerchant, cardName, isMarked, type StoreCardItem, toRows } from './cards';
 import { type FavouriteAddResult, type FavouriteMarks, pressFavourite } from './favouritePress';
 import { useFavouriteRequests } from './useFavouriteRequests';
@@ -32,6 +32,16 @@ export interface StoreCardListProps {
 
 const noop = () => {};
 const ROWS_AT_FIRST = 5;
+const ROW_GAP = 10;
+/** Every row is as tall as a card and the gap above it. */
+const ROW_HEIGHT = CARD_HEIGHT + ROW_GAP;
+
+// Known row heights let the list place rows it has not drawn, so a scroll can go straight to the end.
+const rowLayout = (_rows: ArrayLike<CardRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 const confirm = (text: string, closed: () => void) => Toast.success(text, 1, closed);
 
@@ -125,6 +135,8 @@ export function StoreCardList({
       extraData={drawn}
       renderItem={renderRow}
       keyExtractor={(row, at) => cardKey(row[0], at * 2)}
+      // A header of unknown height would shift every row: then the rows are measured instead.
+      getItemLayout={header ? undefined : rowLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={ROWS_AT_FIRST}
@@ -137,6 +149,6 @@ export function StoreCardList({
 const styles = createStyles({
   list: { flex: 1 },
   content: { paddingBottom: 10 },
-  row: { flexDirection: 'row', paddingHorizontal: 5, paddingTop: 10 },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: 5, paddingTop: ROW_GAP },
   cell: { flex: 1, marginHorizontal: 5 },
 });
