@@ -1,4 +1,4 @@
-// Runs every bench/*.bench.ts case, then the start-up measure, and prints the subject's cost against
+// Runs every bench/*.bench.ts case, then the start-up and card-grid measures, and prints the subject's cost against
 // its baseline.
 // A benchmark is not a test: the run always ends with exit code 0.
 import { readdirSync } from 'node:fs';
@@ -122,6 +122,13 @@ async function main(): Promise<void> {
     await runStartupBench();
   } catch (error) {
     console.log(`startup.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  // So is the card grid's redraw, which needs a real layout to place its rows.
+  try {
+    const { runGridBench } = await import('./grid');
+    await runGridBench();
+  } catch (error) {
+    console.log(`grid.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
