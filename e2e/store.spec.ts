@@ -17,6 +17,7 @@ function productRequests(page: Page): Record<string, unknown>[] {
 const card = (page: Page, prodId: number) => page.getByTestId(`storeCard.${prodId}`);
 const shelfTab = (page: Page, key: string) => page.getByTestId(`shelfTabs.${key}`);
 const mainTab = (page: Page, key: string) => page.getByTestId(`horizontalTabs.${key}`);
+const districtHeading = (page: Page) => page.getByTestId('filterBar.heading.district.title');
 
 async function openStore(page: Page): Promise<void> {
   await signIn(page, '13800138001');
@@ -42,15 +43,35 @@ test('the Store tab shows the shelves and keeps each main shelf as it was left',
   await shelfTab(page, '0102').click();
   await expect(card(page, 1003)).toBeVisible();
   await expect(card(page, 1001)).toHaveCount(0);
+  await page.getByTestId('filterBar.heading.district').click();
+  await page.getByTestId('filterBar.districts').getByText('闵行区').click();
+  await expect(card(page, 1004)).toBeVisible();
 
   await mainTab(page, '02').click();
   await expect(shelfTab(page, '0201')).toBeVisible();
   await expect(card(page, 1008)).toBeVisible();
+  await expect(districtHeading(page)).toHaveText('全上海');
   await shot(page, 'store-second-shelf');
 
+  // The reply is held back, so what shows is what the first shelf kept.
+  let release = () => {};
+  await page.route('**/product/product/get', async (route) => {
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await route.continue();
+  });
   await mainTab(page, '01').click();
   await expect(shelfTab(page, '0102')).toHaveAttribute('aria-selected', 'true');
+  await expect(districtHeading(page)).toHaveText('闵行区');
   await expect(card(page, 1003)).toBeVisible();
+  await expect(card(page, 1004)).toBeVisible();
+  await expect(page.getByTestId('loadingView')).toHaveCount(0);
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === PRODUCTS);
+  release();
+  await answered;
+  await page.unroute('**/product/product/get');
+  await expect(card(page, 1004)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -31,6 +31,7 @@ export function Store({ navigation }: ScreenProps<TabParams>) {
   // The help button's request is read and served once; the help sheet itself is not here yet.
   useTabParams(navigation);
   const actions = useStoreActions();
+  const topTab = useAppSelector((state) => state.mall.topTab);
   const record = useAppSelector((state) => state.mall.allProductData[state.mall.topTab]);
 
   useEffect(() => actions.loadShelves(), [actions]);
@@ -43,7 +44,8 @@ export function Store({ navigation }: ScreenProps<TabParams>) {
 
   const grid = (
     <ProductCardList
-      key={`${record?.shelfId ?? ALL_TAB}`}
+      // Another shelf's cards start from the top.
+      key={`${topTab}/${record?.shelfId ?? ALL_TAB}`}
       data={rows}
       goStoreDetails={(item: StoreCardItem) =>
         navigation.navigate('StoreDetails', { prodId: item.key, prodName: item.title })
