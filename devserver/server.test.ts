@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteModule, ServerOptions } from './api';
@@ -48,6 +48,8 @@ const probe: RouteModule = (api) => {
     { open: true },
   );
 };
+
+const publicImages = new URL('./public/images/', import.meta.url).pathname;
 
 let servers: FastifyInstance[] = [];
 
@@ -265,6 +267,7 @@ describe('static files', () => {
     ['/', 200, /text\/html/, '<!doctype html><div id="root"></div>'],
     ['/assets/index-3f2a.js', 200, /javascript/, 'console.log(1);'],
     ['/public/agreement.html', 200, /text\/html/, undefined],
+    ['/public/images/handling-kitchen.svg', 200, /image\/svg\+xml/, undefined],
     ['/missing.js', 404, /text\/plain/, 'not found'],
   ])('serves %s beside the API', async (url, status, type, body) => {
     const server = await start({ staticDir: builtClient() });
@@ -317,6 +320,13 @@ describe('fixtures', () => {
     expect(Object.keys(loadFixtures(dir))).toEqual(['districts']);
     writeFileSync(join(dir, 'broken.json'), '{"rows": []}');
     expect(() => loadFixtures(dir)).toThrow('fixture broken.json must hold a list of rows');
+  });
+
+  it('names only pictures that exist under public/images', () => {
+    const paths = JSON.stringify(loadFixtures()).match(/\/public\/images\/[\w.-]+/g) ?? [];
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of new Set(paths))
+      expect(existsSync(join(publicImages, basename(path))), path).toBe(true);
   });
 
   it('loads the repository fixtures as lists of records', () => {

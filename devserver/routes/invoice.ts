@@ -1,0 +1,171 @@
+import type { RouteModule } from '../api';
+import { idList, ok, page, refuse } from '../envelope';
+import {
+  AWAITING_REVIEW,
+  BAD_INPUT,
+  byTimeDescending,
+  COMPLETED,
+  findOrderBySuborder,
+  linesOf,
+  maySee,
+  NOT_FOUND,
+  type Row,
+  round2,
+  scopeOf,
+  statusOf,
+  tableOf,
+  text,
+  WRONG_STATE,
+  writerCustomer,
+} from '../orders';
+
+const MAX_TITLE = 100;
+
+// Lower case only; every domain label before the last has two or more characters.
+const INVOICE_EMAIL = /^[a-z0-9]+(?:[._-]*[a-z0-9])*@(?:[a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
+const MAINLAND_MOBILE = /^1\d{10}$/;
+const TAX_NUMBER = /^[0-9A-Z]{15,20}$/;
+
+/** The amount a sub-order contributes: its line, or the whole row for a one-line order. */
+function suborderPrice(order: Row, suborderId: string): number {
+  const lines = linesOf(order);
+  const line = lines.find((row) => text(row.custSuborderId) === suborderId);
+  if (lines.length <= 1 && typeof order.custOrderPrice === 'number') return order.custOrderPrice;
+  if (!line) return Number(order.custOrderPrice) || 0;
+  return round2((Number(line.prodPrice) || 0) * (Number(line.prodCount) || 1));
+}
+
+const INVOICE_FIELDS = [
+  'invoiceId',
+  'custId',
+  'invoiceType',
+  'invoiceTitleType',
+  'invoiceTitle',
+  'invoiceDuty',
+  'contactorName',
+  'contactorMobile',
+  'contactorEmail',
+  'contactorAddress',
+  'invoiceStatus',
+  'invoicePrice',
+  'timeCreate',
+  'custSuborderIds',
+] as const;
+
+function invoiceRecord(invoice: Row, index: number): Row {
+  const out: Row = {};
+  for (const field of INVOICE_FIELDS) if (invoice[field] !== undefined) out[field] = invoice[field];
+  const ids = Array.isArray(invoice.custSuborderIds) ? invoice.custSuborderIds : [];
+  const prices = Array.isArray(invoice.custSuborderPrices) ? invoice.custSuborderPrices : [];
+  out.custSuborderId = ids[index];
+  out.custSuborderPrice = prices[index];
+  return out;
+}
+
+/** The recipient fields of an invoice, checked for its kind; the first fault found, or none. */
+function recipientFault(invoiceType: number, fields: Row): string | undefined {
+  if (text(fields.contactorName).trim() === '') return '请填写收件人';
+  if (!MAINLAND_MOBILE.test(text(fields.contactorMobile).replace(/\s/g, ''))) return '请填写正确的手机号码';
+  if (invoiceType === 1 && !INVOICE_EMAIL.test(text(fields.contactorEmail))) return '请填写正确的电子邮箱';
+  if (invoiceType === 2 && text(fields.contactorAddress).trim() === '') return '请填写邮寄地址';
+  return undefined;
+}
+
+/** Invoices of finished orders: requests, the history and the recipient while in progress. */
+const invoice: RouteModule = (api) => {
+  const { ctx } = api;
+  const { db } = ctx;
+
+  api.post('/order/invoice/get', (body, { userId }) => {
+    const scope = scopeOf(db, userId);
+    const invoices = db.invoices ?? [];
+    if (body.invoiceId !== undefined) {
+      const invoice = invoices.find((row) => text(row.invoiceId) === text(body.invoiceId));
+      if (!invoice || !maySee(scope, invoice.custId)) return ok([]);
+      const ids = Array.isArray(invoice.custSuborderIds) ? invoice.custSuborderIds : [];
+      return ok(ids.map((_id, index) => invoiceRecord(invoice, index)));
+    }
+    const named = idList(body.custId);
+    const custIds = named.length > 0 ? named : [...(scope.custIds ?? [])];
+    const own = invoices
+      .filter((row) => custIds.includes(text(row.custId)) && maySee(scope, row.custId))
+      .sort(byTimeDescending);
+    return ok(
+      page(own, body.pageNum, body.pageSize).map((row) => invoiceRecord(row, 0)),
+      own.length,
+    );
+  });
+
+  api.post('/order/invoice/add', (body, { userId }) => {
+    const scope = scopeOf(db, userId);
+    const writer = writerCustomer(scope, body);
+    if ('refusal' in writer) return writer.refusal;
+    const invoiceType = Number(body.invoiceType);
+    const titleType = Number(body.invoiceTitleType);
+    if (invoiceType !== 1 && invoiceType !== 2) return refuse(BAD_INPUT, '请选择发票类型');
+    if (titleType !== 1 && titleType !== 2) return refuse(BAD_INPUT, '请选择抬头类型');
+    const title = text(body.invoiceTitle).trim();
+    if (title === '' || title.length > MAX_TITLE) return refuse(BAD_INPUT, '请填写发票抬头');
+    if (titleType === 1 && !TAX_NUMBER.test(text(body.invoiceDuty).trim())) {
+      return refuse(BAD_INPUT, '请填写正确的税号');
+    }
+    const fault = recipientFault(invoiceType, body);
+    if (fault) return refuse(BAD_INPUT, fault);
+    const suborderIds = Array.isArray(body.custSuborderIds) ? body.custSuborderIds.map(text) : [];
+    if (suborderIds.length === 0 || suborderIds.includes('')) return refuse(BAD_INPUT, '请选择开票订单');
+
+    const invoices = tableOf(db, 'invoices');
+    const prices: number[] = [];
+    for (const id of new Set(suborderIds)) {
+      const found = findOrderBySuborder(db, id);
+      if (!found || text(found.custId) !== writer.custId) return refuse(NOT_FOUND, `订单${id}不存在`);
+      if (statusOf(found) !== AWAITING_REVIEW && statusOf(found) !== COMPLETED) {
+        return refuse(WRONG_STATE, '只能为已完成的订单开票');
+      }
+      const invoiced = invoices.some(
+        (row) =>
+          Number(row.invoiceStatus) !== 3 &&
+          Array.isArray(row.custSuborderIds) &&
+          row.custSuborderIds.map(text).includes(id),
+      );
+      if (invoiced) return refuse(WRONG_STATE, '该订单已申请过发票');
+      prices.push(suborderPrice(found, id));
+    }
+    const invoice: Row = {
+      invoiceId: ctx.nextId('invoices', 'invoiceId'),
+      custId: Number(writer.custId) || writer.custId,
+      invoiceType,
+      invoiceTitleType: titleType,
+      invoiceTitle: title,
+      invoiceDuty: titleType === 1 ? text(body.invoiceDuty).trim() : text(body.invoiceDuty),
+      contactorName: text(body.contactorName).trim(),
+      contactorMobile: text(body.contactorMobile).replace(/\s/g, ''),
+      contactorEmail: invoiceType === 1 ? text(body.contactorEmail) : '',
+      contactorAddress: invoiceType === 2 ? text(body.contactorAddress) : '',
+      invoiceStatus: 1,
+      invoicePrice: round2(prices.reduce((sum, price) => sum + price, 0)),
+      timeCreate: Date.now(),
+      custSuborderIds: [...new Set(suborderIds)].map((id) => Number(id)),
+      custSuborderPrices: prices,
+    };
+    invoices.push(invoice);
+    return ok({ invoiceId: invoice.invoiceId });
+  });
+
+  api.post('/order/invoice/mod', (body, { userId }) => {
+    const scope = scopeOf(db, userId);
+    const invoice = (db.invoices ?? []).find((row) => text(row.invoiceId) === text(body.invoiceId));
+    if (!invoice || !maySee(scope, invoice.custId)) return refuse(NOT_FOUND, '发票不存在');
+    if (Number(invoice.invoiceStatus) > 1) return refuse(WRONG_STATE, '发票已开具，不能修改');
+    const fields = ['contactorName', 'contactorMobile', 'contactorEmail', 'contactorAddress'] as const;
+    const next: Row = { ...invoice };
+    for (const field of fields) if (body[field] !== undefined) next[field] = text(body[field]);
+    const fault = recipientFault(Number(invoice.invoiceType), next);
+    if (fault) return refuse(BAD_INPUT, fault);
+    for (const field of fields) invoice[field] = next[field];
+    invoice.contactorMobile = text(invoice.contactorMobile).replace(/\s/g, '');
+    return ok({ invoiceId: invoice.invoiceId });
+  });
+};
+
+export default invoice;
