@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Envelope, refuse, SIGN_IN_EXPIRED } from './envelope';
 import type { Fixtures } from './fixtures';
+import type { Limits } from './limits';
 import type { Sessions } from './sessions';
 
 export type Body = Record<string, unknown>;
@@ -16,6 +17,8 @@ export interface ServerOptions {
   printCodes?: boolean;
   /** Whether API calls need a sign-in cookie (on by default). */
   requireSignIn?: boolean;
+  /** Send caps and upload memory (the browser tests raise the send caps). */
+  limits?: Partial<Limits>;
   logger?: boolean;
   /** Further route modules, registered after those of routes/ (tests use it to probe the server). */
   extraRoutes?: readonly RouteModule[];
