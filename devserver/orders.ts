@@ -59,6 +59,27 @@ export function findOrderBySuborder(db: Fixtures, custSuborderId: unknown): Row 
   return (db.custOrders ?? []).find((row) => suborderIdsOf(row).includes(id));
 }
 
+/** Order rows by order id and by sub-order id, made once for the look-ups of one request. */
+export interface OrderIndex {
+  byOrder: Map<string, Row>;
+  bySuborder: Map<string, Row>;
+}
+
+export function indexOrders(db: Fixtures): OrderIndex {
+  const index: OrderIndex = { byOrder: new Map(), bySuborder: new Map() };
+  for (const row of db.custOrders ?? []) {
+    index.byOrder.set(text(row.custOrderId), row);
+    for (const id of suborderIdsOf(row)) index.bySuborder.set(id, row);
+  }
+  return index;
+}
+
+/** Keeps only the rows that pass, in place, so every holder of the table sees the change. */
+export function keepRows(rows: Row[], keep: (row: Row) => boolean): void {
+  const kept = rows.filter(keep);
+  rows.splice(0, rows.length, ...kept);
+}
+
 /**
  * The customers of a user: from the customer table when there is one, else from the small
  * owner map kept with the order fixtures.

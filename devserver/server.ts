@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from './api';
 import { refuse } from './envelope';
 import { loadFixtures } from './fixtures';
+import { IdCounters } from './ids';
 import { Sessions } from './sessions';
 
 export const SERVICE_PATH = '/security';
@@ -47,14 +48,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(multipart);
 
   const db = loadFixtures(options.fixturesDir);
+  const ids = new IdCounters(db);
   const ctx: ApiContext = {
     db,
     sessions: new Sessions(),
     options,
-    nextId(table, field) {
-      const rows = db[table] ?? [];
-      return rows.reduce((max, row) => Math.max(max, Number(row[field]) || 0), 0) + 1;
-    },
+    nextId: (table, field) => ids.next(`${table}.${field}`),
     urlFor(request, path) {
       return `${request.protocol}://${request.host}${path}`;
     },

@@ -83,7 +83,12 @@ const invoice: RouteModule = (api) => {
       const invoice = invoices.find((row) => text(row.invoiceId) === text(body.invoiceId));
       if (!invoice || !maySee(scope, invoice.custId)) return ok([]);
       const ids = Array.isArray(invoice.custSuborderIds) ? invoice.custSuborderIds : [];
-      return ok(ids.map((_id, index) => invoiceRecord(invoice, index)));
+      // An invoice whose orders were all deleted still shows its own record.
+      return ok(
+        ids.length === 0
+          ? [invoiceRecord(invoice, 0)]
+          : ids.map((_id, index) => invoiceRecord(invoice, index)),
+      );
     }
     const named = idList(body.custId);
     const custIds = named.length > 0 ? named : [...(scope.custIds ?? [])];

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultFixturesDir, loadFixtures } from '../fixtures';
 import { findOrder } from '../orders';
 import { ORDER_TABLES, orderArea, orderFixtures, rowsOf as rows } from '../testing';
+import { deleteOrders } from './order';
 
 type Row = Record<string, unknown>;
 
@@ -204,9 +205,97 @@ describe('order creation', () => {
     ['more than the stock', [{ prodId: 1001, prodCount: 2, prodSpec: 10011 }], {}, 4009],
     ['a count of 0', [{ prodId: 1013, prodCount: 0 }], {}, 4001],
     ['a fractional count', [{ prodId: 1013, prodCount: 1.5 }], {}, 4001],
+    ['a count sent as text', [{ prodId: 1013, prodCount: '2' }], {}, 4001],
+    [
+      'a message over 300 characters',
+      [{ prodId: 1013, prodCount: 1 }],
+      { buyerMessage: '请'.repeat(301) },
+      4001,
+    ],
     ["someone else's customer", [{ prodId: 1013, prodCount: 1 }], { custId: 1002 }, 4003],
     ['no customer', [{ prodId: 1013, prodCount: 1 }], { custId: undefined }, 4001],
   ])('refuses %s', async (_label, prods, extra, errCode) => {
     expect((await add(prods, extra)).errCode).toBe(errCode);
+  });
+});
+
+describe('deleted orders', () => {
+  const addFor = (custId: number, sid?: string) =>
+    call('/order/custOrder/add', { custId, buyerMessage: '', prods: [{ prodId: 1013, prodCount: 1 }] }, sid);
+  const track = async (suborderId: unknown, sid?: string) =>
+    field(await call('/order/custSuborderLog/get', { suborderId: [suborderId] }, sid), 'updateInfo');
+
+  it("leave their ids unused: another customer's new order gets fresh ids and a track of its own", async () => {
+    const a = (await addFor(1001)).datas as Row;
+    const cancel = { custSuborderId: [a.custSuborderId], custSuborderStatus: 101 };
+    expect((await call('/order/custOrder/mod', cancel)).errCode).toBe(0);
+    expect((await call('/order/custOrder/del', { custSuborderId: a.custSuborderId })).errCode).toBe(0);
+
+    const li = await signIn('13800138002');
+    const b = (await addFor(1002, li)).datas as Row;
+    expect(b.custOrderId).not.toBe(a.custOrderId);
+    expect(Number(b.custSuborderId)).toBeGreaterThan(Number(a.custSuborderId));
+    expect(await track(b.custSuborderId, li)).toEqual(['订单已创建，等待支付']);
+  });
+
+  it('take their track, reviews and places on invoices with them, and nothing else', () => {
+    const db = {
+      custOrders: [
+        { custOrderId: 'A', custSuborderId: 1, prodObjects: [{ custSuborderId: 1 }, { custSuborderId: 2 }] },
+        { custOrderId: 'B', custSuborderId: 3 },
+      ],
+      orderLogs: [
+        { logId: 1, suborderId: 1 },
+        { logId: 2, suborderId: 2 },
+        { logId: 3, suborderId: 3 },
+      ],
+      judges: [
+        { judgeId: 1, custOrderId: 'A' },
+        { judgeId: 2, custOrderId: 'B' },
+      ],
+      invoices: [{ invoiceId: 7, custSuborderIds: [2, 3], custSuborderPrices: [20, 30] }],
+    };
+    deleteOrders(db, [db.custOrders[0] ?? {}]);
+    expect(db).toEqual({
+      custOrders: [{ custOrderId: 'B', custSuborderId: 3 }],
+      orderLogs: [{ logId: 3, suborderId: 3 }],
+      judges: [{ judgeId: 2, custOrderId: 'B' }],
+      invoices: [{ invoiceId: 7, custSuborderIds: [3], custSuborderPrices: [30] }],
+    });
+  });
+
+  it('leave an invoice that held only them with its own record', async () => {
+    expect((await call('/order/custOrder/del', { custSuborderId: 86012 })).errCode).toBe(0);
+    const [invoice] = rows(await call('/order/invoice/get', { invoiceId: 7002 }));
+    expect(invoice).toMatchObject({ invoiceId: 7002, invoiceTitle: expect.any(String) });
+    expect(invoice).not.toHaveProperty('custSuborderId');
+  });
+});
+
+describe('bounded work', () => {
+  const ids = (count: number, id: (n: number) => unknown = (n) => `2026${n}`) =>
+    Array.from({ length: count }, (_, n) => id(n));
+
+  it.each([
+    ['a list of 201 ids', { custOrderId: ids(201) }, '一次最多提交200项'],
+    ['a 1.7 MB list of ids', { custOrderId: ids(150_000, (n) => 202600000000 + n) }, '一次最多提交200项'],
+    ['a long list inside a record', { filter: { custId: ids(300) } }, '一次最多提交200项'],
+    ['a page of 1001 rows', { custId: 1001, pageNum: 1, pageSize: 1001 }, '每页条数须为1到1000之间的整数'],
+    [
+      'a page size sent as text',
+      { custId: 1001, pageNum: 1, pageSize: '10' },
+      '每页条数须为1到1000之间的整数',
+    ],
+    ['page 0', { custId: 1001, pageNum: 0, pageSize: 10 }, '页码须为正整数'],
+  ])('refuses %s in an envelope', async (_label, body, errMsg) => {
+    expect(await call('/order/custOrder/get', body)).toEqual({ errCode: 400, errMsg, success: false });
+  });
+
+  it('answers each order of a list once, however often the list names it', async () => {
+    const target = await orderAt(1001, 80);
+    const reply = await call('/order/custOrder/get', { custOrderId: ids(200, () => target.custOrderId) });
+    expect(field(reply, 'custOrderId')).toEqual([target.custOrderId]);
+    const largest = await call('/order/custOrder/get', { custId: 1001, pageNum: 1, pageSize: 1000 });
+    expect(largest.totalCount).toBe(16);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, ok, page, refuse } from '../envelope';
+import { isCount, MESSAGE_MAX, textFault } from '../fields';
 import type { Fixtures } from '../fixtures';
 import {
   AWAITING_REVIEW,
@@ -11,9 +12,9 @@ import {
   byTimeDescending,
   COMPLETED,
   customersOfUser,
-  findOrder,
-  findOrderBySuborder,
+  indexOrders,
   isRecord,
+  keepRows,
   linesOf,
   maySee,
   NOT_FOUND,
@@ -53,7 +54,6 @@ const CUSTOMER_MOVES: Record<number, { from: number[]; refusal: string; log: str
   [COMPLETED]: { from: [AWAITING_REVIEW], refusal: '订单当前状态不能完成评价', log: '您已评价，订单完成' },
 };
 
-const MAX_MESSAGE = 200;
 const MAX_COUNT = 999;
 const MAX_LINES = 20;
 
@@ -118,18 +118,42 @@ function namedOrders(db: Fixtures, scope: Scope, body: Body): Row[] | Envelope {
   const orderIds = idList(body.custOrderId);
   const suborderIds = idList(body.custSuborderId);
   if (orderIds.length === 0 && suborderIds.length === 0) return refuse(BAD_INPUT, '缺少订单编号');
+  const { byOrder, bySuborder } = indexOrders(db);
   const found = new Set<Row>();
   for (const id of orderIds) {
-    const order = visible(scope, findOrder(db, id));
+    const order = visible(scope, byOrder.get(id));
     if (!order) return refuse(NOT_FOUND, `订单${id}不存在`);
     found.add(order);
   }
   for (const id of suborderIds) {
-    const order = visible(scope, findOrderBySuborder(db, id));
+    const order = visible(scope, bySuborder.get(id));
     if (!order) return refuse(NOT_FOUND, `子订单${id}不存在`);
     found.add(order);
   }
   return [...found];
+}
+
+/** Deletes orders with their track, their reviews and their places on invoices. */
+export function deleteOrders(db: Fixtures, orders: readonly Row[]): void {
+  const orderIds = new Set(orders.map((row) => text(row.custOrderId)));
+  const suborderIds = new Set(orders.flatMap(suborderIdsOf));
+  const concerns = (row: Row) =>
+    orderIds.has(text(row.custOrderId)) ||
+    suborderIds.has(text(row.suborderId)) ||
+    suborderIds.has(text(row.custSuborderId));
+  keepRows(tableOf(db, 'custOrders'), (row) => !orderIds.has(text(row.custOrderId)));
+  keepRows(tableOf(db, 'orderLogs'), (row) => !concerns(row));
+  keepRows(tableOf(db, 'judges'), (row) => !concerns(row));
+  for (const invoice of db.invoices ?? []) {
+    if (!Array.isArray(invoice.custSuborderIds)) continue;
+    const prices = Array.isArray(invoice.custSuborderPrices) ? invoice.custSuborderPrices : [];
+    const kept = invoice.custSuborderIds.flatMap((id: unknown, at) =>
+      suborderIds.has(text(id)) ? [] : [[id, prices[at]] as const],
+    );
+    invoice.custSuborderIds = kept.map(([id]) => id);
+    if (Array.isArray(invoice.custSuborderPrices))
+      invoice.custSuborderPrices = kept.map(([, price]) => price);
+  }
 }
 
 interface PendingChange {
@@ -165,9 +189,8 @@ function planChange(db: Fixtures, order: Row, body: Body): PendingChange | Envel
     }
   }
   if (body.buyerMessage !== undefined) {
-    if (typeof body.buyerMessage !== 'string') return refuse(BAD_INPUT, '买家留言格式错误');
-    if (body.buyerMessage.length > MAX_MESSAGE)
-      return refuse(BAD_INPUT, `买家留言不能超过${MAX_MESSAGE}个字`);
+    const messageFault = textFault(body.buyerMessage, '买家留言', MESSAGE_MAX);
+    if (messageFault) return refuse(BAD_INPUT, messageFault);
     const message = body.buyerMessage;
     steps.push(() => {
       order.buyerMessage = message;
@@ -207,20 +230,9 @@ function planChange(db: Fixtures, order: Row, body: Body): PendingChange | Envel
   };
 }
 
-function nextSuborderId(db: Fixtures): number {
-  let max = 0;
-  for (const order of db.custOrders ?? []) {
-    for (const id of suborderIdsOf(order)) max = Math.max(max, Number(id) || 0);
-  }
-  return max + 1;
-}
-
-function newOrderId(db: Fixtures, now: number): string {
-  const local = new Date(now + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 14);
-  let seq = (db.custOrders ?? []).length + 1;
-  while (findOrder(db, `${local}${String(seq).padStart(4, '0')}`)) seq += 1;
-  return `${local}${String(seq).padStart(4, '0')}`;
-}
+/** The 14 digits of a time in the platform's local time (UTC+8), as order ids begin. */
+const localStamp = (now: number): string =>
+  new Date(now + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 14);
 
 /** The catalogue entry of a product; without a catalogue, an earlier order of it stands in. */
 function catalogueEntry(db: Fixtures, prodId: string): Row | undefined {
@@ -257,14 +269,12 @@ interface OrderLine {
   line: Row;
 }
 
-function orderLine(db: Fixtures, raw: unknown, custSuborderId: number): OrderLine | Envelope {
+function orderLine(db: Fixtures, raw: unknown): OrderLine | Envelope {
   if (!isRecord(raw)) return refuse(BAD_INPUT, '商品信息格式错误');
   const prodId = text(raw.prodId);
-  const count = Number(raw.prodCount);
+  const count = raw.prodCount;
   if (prodId === '') return refuse(BAD_INPUT, '缺少商品编号');
-  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
-    return refuse(BAD_INPUT, `购买数量须为1到${MAX_COUNT}之间的整数`);
-  }
+  if (!isCount(count, 1, MAX_COUNT)) return refuse(BAD_INPUT, `购买数量须为1到${MAX_COUNT}之间的整数`);
   const product = catalogueEntry(db, prodId);
   if (!product) return refuse(NOT_FOUND, `商品${prodId}不存在`);
   if (product.prodStatus !== undefined && Number(product.prodStatus) !== ON_SALE) {
@@ -273,7 +283,7 @@ function orderLine(db: Fixtures, raw: unknown, custSuborderId: number): OrderLin
   const specs = Array.isArray(product.prodSpecList) ? product.prodSpecList.filter(isRecord) : [];
   let price = Number(product.prodPrice) || 0;
   let specValues = '';
-  const line: Row = { custSuborderId, custSuborderStatus: CREATED, prodId: product.prodId, prodCount: count };
+  const line: Row = { custSuborderStatus: CREATED, prodId: product.prodId, prodCount: count };
   if (raw.prodSpec !== undefined && raw.prodSpec !== null) {
     const spec = specs.find((row) => text(row.specId) === text(raw.prodSpec));
     if (!spec) return refuse(NOT_FOUND, '商品规格不存在');
@@ -297,6 +307,15 @@ function defaultAddress(db: Fixtures, custId: string): Row | undefined {
 const order: RouteModule = (api) => {
   const { ctx } = api;
   const { db } = ctx;
+  // Order ids end in a sequence number that only goes up, from past those of the fixtures.
+  let orderSeq = (db.custOrders ?? []).reduce(
+    (max, row) => Math.max(max, Number(text(row.custOrderId).slice(14)) || 0),
+    0,
+  );
+  const newOrderId = (now: number): string => {
+    orderSeq += 1;
+    return `${localStamp(now)}${String(orderSeq).padStart(4, '0')}`;
+  };
 
   api.post('/order/custOrder/get', (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
@@ -304,9 +323,9 @@ const order: RouteModule = (api) => {
     let found: Row[];
     // Naming orders, even none, is a look-up by id and never a list of everything.
     if (body.custOrderId !== undefined) {
-      const orderIds = idList(body.custOrderId);
-      found = orderIds
-        .map((id) => visible(scope, findOrder(db, id)))
+      const { byOrder } = indexOrders(db);
+      found = idList(body.custOrderId)
+        .map((id) => visible(scope, byOrder.get(id)))
         .filter((row): row is Row => row !== undefined);
     } else {
       const statuses = idList(body.custSuborderStatus);
@@ -351,8 +370,7 @@ const order: RouteModule = (api) => {
     if (!Array.isArray(named)) return named;
     const blocked = named.find((row) => statusOf(row) !== COMPLETED && !CANCELLED.includes(statusOf(row)));
     if (blocked) return refuse(WRONG_STATE, '只能删除已取消或已完成的订单');
-    const rows = db.custOrders ?? [];
-    for (const target of named) rows.splice(rows.indexOf(target), 1);
+    deleteOrders(db, named);
     return ok(named.map((row) => row.custOrderId));
   });
 
@@ -362,26 +380,25 @@ const order: RouteModule = (api) => {
     const prods = body.prods;
     if (!Array.isArray(prods) || prods.length === 0) return refuse(BAD_INPUT, '请选择要购买的商品');
     if (prods.length > MAX_LINES) return refuse(BAD_INPUT, `一次最多购买${MAX_LINES}种商品`);
-    if (body.buyerMessage !== undefined && typeof body.buyerMessage !== 'string') {
-      return refuse(BAD_INPUT, '买家留言格式错误');
-    }
+    const messageFault = textFault(body.buyerMessage, '买家留言', MESSAGE_MAX);
+    if (messageFault) return refuse(BAD_INPUT, messageFault);
     const message = text(body.buyerMessage);
-    if (message.length > MAX_MESSAGE) return refuse(BAD_INPUT, `买家留言不能超过${MAX_MESSAGE}个字`);
 
-    const firstSuborderId = nextSuborderId(db);
     const lines: OrderLine[] = [];
-    for (const [index, raw] of prods.entries()) {
-      const made = orderLine(db, raw, firstSuborderId + index);
+    for (const raw of prods) {
+      const made = orderLine(db, raw);
       if (!('line' in made)) return made;
       lines.push(made);
     }
+    // Sub-order ids are taken only once every line has passed.
+    for (const { line } of lines) line.custSuborderId = ctx.nextId('custOrders', 'custSuborderId');
     const first = lines[0];
     if (!first) return refuse(BAD_INPUT, '请选择要购买的商品');
     const now = Date.now();
     const address = defaultAddress(db, writer.custId);
     const { product, line } = first;
     const row: Row = {
-      custOrderId: newOrderId(db, now),
+      custOrderId: newOrderId(now),
       custSuborderId: line.custSuborderId,
       custId: Number(writer.custId) || writer.custId,
       custOrderStatus: CREATED,
@@ -424,10 +441,10 @@ const order: RouteModule = (api) => {
   api.post('/order/statistics/getOrderStatusCount', (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const named = idList(body.custId);
-    const custIds = named.length > 0 ? named : [...(scope.custIds ?? [])];
+    const custIds = new Set(named.length > 0 ? named : scope.custIds);
     const counts = new Map<number, number>();
     for (const row of db.custOrders ?? []) {
-      if (!custIds.includes(text(row.custId)) || !maySee(scope, row.custId)) continue;
+      if (!custIds.has(text(row.custId)) || !maySee(scope, row.custId)) continue;
       counts.set(statusOf(row), (counts.get(statusOf(row)) ?? 0) + 1);
     }
     const rows = [...counts.entries()]
@@ -437,9 +454,8 @@ const order: RouteModule = (api) => {
   });
 
   const logsOf = (scope: Scope, suborderIds: string[]): Row[] => {
-    const wanted = new Set(
-      suborderIds.filter((id) => visible(scope, findOrderBySuborder(db, id)) !== undefined),
-    );
+    const { bySuborder } = indexOrders(db);
+    const wanted = new Set(suborderIds.filter((id) => visible(scope, bySuborder.get(id)) !== undefined));
     return (db.orderLogs ?? []).filter((row) => wanted.has(text(row.suborderId))).sort(byTimeAscending);
   };
 
@@ -449,8 +465,9 @@ const order: RouteModule = (api) => {
 
   api.post('/order/custOrder/get/log', (body, { userId }) => {
     const scope = scopeOf(db, userId);
+    const { byOrder } = indexOrders(db);
     const suborderIds = idList(body.custOrderId).flatMap((id) => {
-      const found = visible(scope, findOrder(db, id));
+      const found = visible(scope, byOrder.get(id));
       return found ? suborderIdsOf(found) : [];
     });
     return ok(logsOf(scope, suborderIds));
