@@ -74,7 +74,7 @@ export function apiRouter(app: FastifyInstance, ctx: ApiContext, prefix: string)
     ctx,
     post(path, handler, opts = {}) {
       app.post(`${prefix}${path}`, async (request, reply) => {
-        const userId = ctx.sessions.userOf(request);
+        const userId = ctx.sessions.userOf(request, reply);
         if (!opts.open && ctx.options.requireSignIn !== false && !userId) {
           return refuse(SIGN_IN_EXPIRED, '登录已失效，请重新登录');
         }

@@ -4,9 +4,12 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from './api';
-import { refuse } from './envelope';
+import { nestsDeeperThan } from './bodyShape';
+import { BAD_REQUEST, refuse } from './envelope';
 import { loadFixtures } from './fixtures';
+import { SECURITY_HEADERS } from './headers';
 import { IdCounters } from './ids';
+import { MAX_BODY_DEPTH } from './limits';
 import { Sessions } from './sessions';
 
 export const SERVICE_PATH = '/security';
@@ -58,6 +61,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return `${request.protocol}://${request.host}${path}`;
     },
   };
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
+  // No body nests deeper than any the client sends, so none can overflow what walks it.
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      return reply.code(400).send(refuse(BAD_REQUEST, '请求内容层级过深'));
+    }
+  });
 
   // Unknown service paths and failed calls keep the platform's envelope, with the HTTP status.
   app.setNotFoundHandler((request, reply) => {

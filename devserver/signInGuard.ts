@@ -167,9 +167,8 @@ export class SignInGuard {
     return refuse(BAD_REQUEST, '验证码错误');
   }
 
-  /** Entries kept in all tables (tests see that nothing outlives its use). */
-  get size(): number {
-    const windows = [
+  private get windows(): SlidingWindow[] {
+    return [
       this.numberSendsHour,
       this.numberSendsDay,
       this.addressSendsHour,
@@ -177,7 +176,11 @@ export class SignInGuard {
       this.numberWrongTries,
       this.addressWrongTries,
     ];
-    return this.codes.size + this.locks.size + windows.reduce((sum, window) => sum + window.size, 0);
+  }
+
+  /** Entries kept in all tables (tests see that nothing outlives its use). */
+  get size(): number {
+    return this.codes.size + this.locks.size + this.windows.reduce((sum, window) => sum + window.size, 0);
   }
 
   private lock(key: string, window: SlidingWindow, counted: string, now: number): void {
@@ -204,11 +207,6 @@ export class SignInGuard {
     this.sweptAt = now;
     for (const [key, sent] of this.codes) if (now >= sent.expiresAt + HOUR_MS) this.codes.delete(key);
     for (const [key, until] of this.locks) if (until <= now) this.locks.delete(key);
-    this.numberSendsHour.sweep(now);
-    this.numberSendsDay.sweep(now);
-    this.addressSendsHour.sweep(now);
-    this.addressSendsDay.sweep(now);
-    this.numberWrongTries.sweep(now);
-    this.addressWrongTries.sweep(now);
+    for (const window of this.windows) window.sweep(now);
   }
 }
