@@ -30,6 +30,9 @@ export function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown)
   return rows.slice((num - 1) * size, num * size);
 }
 
+/** The ids a body names, as a set to look rows up in. */
+export const idSet = (value: unknown): Set<string> => new Set(idList(value));
+
 /** Ids arrive as one value or as a list of values; both name the same records, each once. */
 export function idList(value: unknown): string[] {
   if (value === undefined || value === null || value === '') return [];

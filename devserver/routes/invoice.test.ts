@@ -52,6 +52,13 @@ describe('invoices', () => {
     ['a paper invoice without an address', [86010], { invoiceType: 2, contactorAddress: '' }, 4001],
     ['a mobile number of 10 digits', [86010], { contactorMobile: '1380013800' }, 4001],
     ['an unknown invoice type', [86010], { invoiceType: 3 }, 4001],
+    ['a recipient name of 33 characters', [86010], { contactorName: '陈'.repeat(33) }, 4001],
+    [
+      'a postal address of 129 characters',
+      [86010],
+      { invoiceType: 2, contactorEmail: '', contactorAddress: '路'.repeat(129) },
+      4001,
+    ],
   ])('refuses a request for %s', async (_label, ids, extra, errCode) => {
     expect((await call('/order/invoice/add', request(ids, extra))).errCode).toBe(errCode);
   });

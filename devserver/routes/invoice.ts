@@ -1,11 +1,12 @@
 import type { RouteModule } from '../api';
-import { idList, ok, page, refuse } from '../envelope';
+import { idSet, ok, page, refuse } from '../envelope';
+import { ADDRESS_MAX, isEmail, NAME_MAX } from '../fields';
 import {
   AWAITING_REVIEW,
   BAD_INPUT,
   byTimeDescending,
   COMPLETED,
-  findOrderBySuborder,
+  indexOrders,
   linesOf,
   maySee,
   NOT_FOUND,
@@ -21,8 +22,6 @@ import {
 
 const MAX_TITLE = 100;
 
-// Lower case only; every domain label before the last has two or more characters.
-const INVOICE_EMAIL = /^[a-z0-9]+(?:[._-]*[a-z0-9])*@(?:[a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
 const MAINLAND_MOBILE = /^1\d{10}$/;
 const TAX_NUMBER = /^[0-9A-Z]{15,20}$/;
 
@@ -64,10 +63,15 @@ function invoiceRecord(invoice: Row, index: number): Row {
 
 /** The recipient fields of an invoice, checked for its kind; the first fault found, or none. */
 function recipientFault(invoiceType: number, fields: Row): string | undefined {
-  if (text(fields.contactorName).trim() === '') return '请填写收件人';
+  const name = text(fields.contactorName).trim();
+  const address = text(fields.contactorAddress).trim();
+  if (name === '') return '请填写收件人';
+  if (name.length > NAME_MAX) return `收件人不能超过${NAME_MAX}个字`;
   if (!MAINLAND_MOBILE.test(text(fields.contactorMobile).replace(/\s/g, ''))) return '请填写正确的手机号码';
-  if (invoiceType === 1 && !INVOICE_EMAIL.test(text(fields.contactorEmail))) return '请填写正确的电子邮箱';
-  if (invoiceType === 2 && text(fields.contactorAddress).trim() === '') return '请填写邮寄地址';
+  const email = text(fields.contactorEmail);
+  if ((invoiceType === 1 || email !== '') && !isEmail(email)) return '请填写正确的电子邮箱';
+  if (invoiceType === 2 && address === '') return '请填写邮寄地址';
+  if (address.length > ADDRESS_MAX) return `邮寄地址不能超过${ADDRESS_MAX}个字`;
   return undefined;
 }
 
@@ -90,10 +94,10 @@ const invoice: RouteModule = (api) => {
           : ids.map((_id, index) => invoiceRecord(invoice, index)),
       );
     }
-    const named = idList(body.custId);
-    const custIds = named.length > 0 ? named : [...(scope.custIds ?? [])];
+    const named = idSet(body.custId);
+    const custIds = named.size > 0 ? named : new Set(scope.custIds);
     const own = invoices
-      .filter((row) => custIds.includes(text(row.custId)) && maySee(scope, row.custId))
+      .filter((row) => custIds.has(text(row.custId)) && maySee(scope, row.custId))
       .sort(byTimeDescending);
     return ok(
       page(own, body.pageNum, body.pageSize).map((row) => invoiceRecord(row, 0)),
@@ -120,20 +124,21 @@ const invoice: RouteModule = (api) => {
     if (suborderIds.length === 0 || suborderIds.includes('')) return refuse(BAD_INPUT, '请选择开票订单');
 
     const invoices = tableOf(db, 'invoices');
+    const { bySuborder } = indexOrders(db);
+    // Sub-orders on an invoice that has not failed.
+    const invoiced = new Set(
+      invoices
+        .filter((row) => Number(row.invoiceStatus) !== 3 && Array.isArray(row.custSuborderIds))
+        .flatMap((row) => (row.custSuborderIds as unknown[]).map(text)),
+    );
     const prices: number[] = [];
     for (const id of new Set(suborderIds)) {
-      const found = findOrderBySuborder(db, id);
+      const found = bySuborder.get(id);
       if (!found || text(found.custId) !== writer.custId) return refuse(NOT_FOUND, `订单${id}不存在`);
       if (statusOf(found) !== AWAITING_REVIEW && statusOf(found) !== COMPLETED) {
         return refuse(WRONG_STATE, '只能为已完成的订单开票');
       }
-      const invoiced = invoices.some(
-        (row) =>
-          Number(row.invoiceStatus) !== 3 &&
-          Array.isArray(row.custSuborderIds) &&
-          row.custSuborderIds.map(text).includes(id),
-      );
-      if (invoiced) return refuse(WRONG_STATE, '该订单已申请过发票');
+      if (invoiced.has(id)) return refuse(WRONG_STATE, '该订单已申请过发票');
       prices.push(suborderPrice(found, id));
     }
     const invoice: Row = {

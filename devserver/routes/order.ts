@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiContext, Body, RouteModule } from '../api';
-import { type Envelope, idList, ok, page, refuse } from '../envelope';
+import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
 import { isCount, MESSAGE_MAX, textFault } from '../fields';
 import type { Fixtures } from '../fixtures';
 import {
@@ -328,7 +328,7 @@ const order: RouteModule = (api) => {
         .map((id) => visible(scope, byOrder.get(id)))
         .filter((row): row is Row => row !== undefined);
     } else {
-      const statuses = idList(body.custSuborderStatus);
+      const statuses = idSet(body.custSuborderStatus);
       const custIds = new Set(idList(body.custId));
       for (const user of idList(body.userId)) {
         for (const custId of customersOfUser(db, user)) custIds.add(custId);
@@ -342,7 +342,7 @@ const order: RouteModule = (api) => {
           (row) =>
             custIds.has(text(row.custId)) &&
             maySee(scope, row.custId) &&
-            (statuses.length === 0 || statuses.includes(text(row.custSuborderStatus))),
+            (statuses.size === 0 || statuses.has(text(row.custSuborderStatus))),
         )
         .sort(byTimeDescending);
     }

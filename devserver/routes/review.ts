@@ -8,6 +8,7 @@ import {
   byTimeAscending,
   COMPLETED,
   findOrder,
+  indexOrders,
   NOT_FOUND,
   type Row,
   scopeOf,
@@ -85,9 +86,8 @@ const review: RouteModule = (api) => {
 
   api.post('/order/judge/get', (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
-    const orderIds = new Set(
-      idList(body.custOrderId).filter((id) => visible(scope, findOrder(db, id)) !== undefined),
-    );
+    const { byOrder } = indexOrders(db);
+    const orderIds = new Set(idList(body.custOrderId).filter((id) => visible(scope, byOrder.get(id))));
     const type = text(body.judgeTargetType);
     const rows = (db.judges ?? [])
       .filter(
