@@ -16,6 +16,9 @@ export const appConfig = {
 /** The development flag; a record so tests can exercise both builds. */
 export const buildFlags = { isDev: __DEV__ };
 
+/** A server request not answered whole within this time is given up (no request waits for ever). */
+export const requestTimeLimitMs = 15_000;
+
 export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
 
 /** Map web service: base address and key (32 hexadecimal digits). */
