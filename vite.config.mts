@@ -107,7 +107,9 @@ export default defineConfig(({ mode }) => ({
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   define: {
-    __DEV__: JSON.stringify(mode === 'development'),
+    // Fixed at build time, so a release build drops every development-only branch. Unit tests run as
+    // the release build, with `__DEV__` a plain global (src/test-setup.ts) that a test may stub.
+    ...(process.env.VITEST ? {} : { __DEV__: JSON.stringify(mode === 'development') }),
     global: 'globalThis',
   },
   build: {
@@ -121,6 +123,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
+    // A test's vi.stubGlobal (of `__DEV__`, say) never outlives it.
+    unstubGlobals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
     deps: { optimizer: { client: { enabled: true, include: ['@ant-design/react-native'] } } },
     server: {

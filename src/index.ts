@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
-import { buildFlags } from './config';
 import { models } from './models';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
 import { pushListener } from './services/pushListener';
@@ -33,7 +32,7 @@ export function defaultStartUpParts(): StartUpParts {
     pushListener,
     registry: AppRegistry,
     warnings: LogBox,
-    isDev: buildFlags.isDev,
+    isDev: __DEV__,
   };
 }
 

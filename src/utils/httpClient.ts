@@ -1,4 +1,4 @@
-import { appConfig, buildFlags, requestTimeLimitMs, serverTargets } from '../config';
+import { appConfig, requestTimeLimitMs, serverTargets } from '../config';
 import { navigate } from '../navigation/actions';
 import { http, isTimeLimitError } from '../platform/http';
 import { Toast } from '../platform/kit/toast';
@@ -64,7 +64,7 @@ async function adoptStoredServerTarget(): Promise<void> {
   const choicesAtStart = hostChoices;
   const stored = await storage.get<unknown>(StorageKeys.serverTarget);
   if (hostChoices !== choicesAtStart) return;
-  const { address, writeBack } = resolveStoredServerTarget(stored, buildFlags.isDev, serverTargets);
+  const { address, writeBack } = resolveStoredServerTarget(stored, __DEV__, serverTargets);
   if (address === undefined) return;
   host = address;
   if (writeBack) void storage.set(StorageKeys.serverTarget, address);
@@ -163,14 +163,14 @@ async function complete<D>(outgoing: Outgoing): Promise<ServerResult<D>> {
 function logRequest(tag: string, url: string, sent: unknown): void {
   // Request bodies and replies may hold personal data: a release build writes the address only.
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
-  if (buildFlags.isDev) console.log(tag, url, sent);
+  if (__DEV__) console.log(tag, url, sent);
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
   else console.log(tag, url);
 }
 
 function logResponse(url: string, value: unknown): void {
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
-  if (buildFlags.isDev) console.log('【response】', value);
+  if (__DEV__) console.log('【response】', value);
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
   else console.log('【response】', url);
 }
