@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { appIconFont } from './scripts/appIconFont.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -100,7 +101,13 @@ function wholeReactNativeForLibraries(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [reactNativeImportsPerModule(), wholeReactNativeForLibraries(), jsxInJsPlugin(), react()],
+  plugins: [
+    appIconFont(),
+    reactNativeImportsPerModule(),
+    wholeReactNativeForLibraries(),
+    jsxInJsPlugin(),
+    react(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions,
