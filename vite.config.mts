@@ -122,6 +122,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'development' ? 'dist-dev' : 'dist',
     chunkSizeWarningLimit: 2000,
+    // The browsers this build serves preload modules themselves; the polyfill would only cost start-up.
+    modulePreload: { polyfill: false },
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   optimizeDeps: {
