@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dimensions } from 'react-native';
 import type { Middleware } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CustOrder } from '../../domain';
 import home from '../../models/home';
-import type { CustOrder } from '../../models/orderRecords';
 import { NAVIGATE } from '../../navigation/actions';
 import { KitProvider } from '../../platform/kit/KitProvider';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';

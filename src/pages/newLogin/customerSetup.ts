@@ -1,17 +1,10 @@
-import { addNewCustomer } from '../../services/customerService';
+import { addNewCustomer, type CustomerCreation } from '../../services/customerService';
 import type { ServerResult } from '../../utils/httpTypes';
 import { type Customer, type Id, requireUserId, session, type UserInfo } from '../../utils/session';
 import { StorageKeys, storage } from '../../utils/storage';
 
 /** The body of "/customer/customer/add". */
-export interface CustomerCreationRecord {
-  userMobile: string;
-  userId: Id;
-  custName: string;
-  custIdno: string;
-  custOriginalAvatar: string;
-  custNickName?: string;
-}
+export type CustomerCreationRecord = CustomerCreation;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
