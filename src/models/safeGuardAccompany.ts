@@ -27,7 +27,7 @@ const initialState: SafeGuardAccompanyState = {
   custOrderDetails: [],
 };
 
-type Effect<A extends object, R = void> = ModelEffect<'safeGuardAccompany', A, R>;
+type Effect<A extends Action<unknown>, R = void> = ModelEffect<'safeGuardAccompany', A, R>;
 
 const selectOrderAndModCustomer: Effect<EscortLoad, { res: ServerResult<CustOrder[]> }> = async (
   action,

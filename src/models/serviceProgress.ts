@@ -39,7 +39,7 @@ const initialState: ServiceProgressState = {
   securityInfo: [{}],
 };
 
-type Effect<A extends object, R = void> = ModelEffect<'serviceProgress', A, R>;
+type Effect<A extends Action<unknown>, R = void> = ModelEffect<'serviceProgress', A, R>;
 type Reducer<A extends object> = (state: ServiceProgressState, action: A) => ServiceProgressState;
 
 const isId = (value: unknown): value is Id =>

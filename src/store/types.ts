@@ -83,8 +83,8 @@ export interface AnyModel {
  * each effect with it (a model file usually aliases it with its namespace) so that its types are
  * fixed by the declaration, not by its body.
  */
-export type ModelEffect<N extends string, A extends object = Action, R = void> = (
-  action: A & { type: string },
+export type ModelEffect<N extends string, A extends { type: string } = Action, R = void> = (
+  action: A,
   api: EffectApi<N>,
 ) => Promise<R>;
 
