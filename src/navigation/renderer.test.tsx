@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createAppScope, defineModel } from '../store';
+import { buildTestTree } from '../test/navigationTree';
 import { type NavigationAction, navigate } from './actions';
 import { createStackNavigator, createSwitchNavigator } from './config';
 import { createReduxContainer } from './createReduxContainer';
 import { createNavigationMiddleware, createNavigationReducer } from './store';
-import { buildTestTree } from './testTree';
 import type {
   Navigation,
   NavigatorConfig,
