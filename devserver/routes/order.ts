@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, ok, page, refuse } from '../envelope';
 import type { Fixtures } from '../fixtures';
@@ -428,7 +429,7 @@ const order: RouteModule = (api) => {
   const { ctx } = api;
   const { db } = ctx;
 
-  api.post('/order/custOrder/get', (body, { userId, request }) => {
+  api.post(endpoints.custOrderGet, (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
     const rows = db.custOrders ?? [];
     let found: Row[];
@@ -461,7 +462,7 @@ const order: RouteModule = (api) => {
     return ok(shown, found.length);
   });
 
-  api.post('/order/custOrder/mod', (body, { userId }) => {
+  api.post(endpoints.custOrderMod, (body, { userId }) => {
     const named = namedOrders(db, scopeOf(db, userId), body);
     if (!Array.isArray(named)) return named;
     const plans: PendingChange[] = [];
@@ -476,7 +477,7 @@ const order: RouteModule = (api) => {
     return ok(plans.map((plan) => plan.order.custOrderId));
   });
 
-  api.post('/order/custOrder/del', (body, { userId }) => {
+  api.post(endpoints.custOrderDel, (body, { userId }) => {
     const named = namedOrders(db, scopeOf(db, userId), body);
     if (!Array.isArray(named)) return named;
     const blocked = named.find((row) => statusOf(row) !== COMPLETED && !CANCELLED.includes(statusOf(row)));
@@ -486,7 +487,7 @@ const order: RouteModule = (api) => {
     return ok(named.map((row) => row.custOrderId));
   });
 
-  api.post('/order/custOrder/add', (body, { userId }) => {
+  api.post(endpoints.custOrderAdd, (body, { userId }) => {
     const writer = writerCustomer(scopeOf(db, userId), body);
     if ('refusal' in writer) return writer.refusal;
     const prods = body.prods;
@@ -551,7 +552,7 @@ const order: RouteModule = (api) => {
     });
   });
 
-  api.post('/order/statistics/getOrderStatusCount', (body, { userId }) => {
+  api.post(endpoints.orderStatusCount, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const named = idList(body.custId);
     const custIds = named.length > 0 ? named : [...(scope.custIds ?? [])];
@@ -573,11 +574,11 @@ const order: RouteModule = (api) => {
     return (db.orderLogs ?? []).filter((row) => wanted.has(text(row.suborderId))).sort(byTimeAscending);
   };
 
-  api.post('/order/custSuborderLog/get', (body, { userId }) =>
+  api.post(endpoints.suborderLogGet, (body, { userId }) =>
     ok(logsOf(scopeOf(db, userId), idList(body.suborderId))),
   );
 
-  api.post('/order/custOrder/get/log', (body, { userId }) => {
+  api.post(endpoints.custOrderLogGet, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const suborderIds = idList(body.custOrderId).flatMap((id) => {
       const found = visible(scope, findOrder(db, id));
@@ -586,7 +587,7 @@ const order: RouteModule = (api) => {
     return ok(logsOf(scope, suborderIds));
   });
 
-  api.post('/order/judge/add', (body, { userId }) => {
+  api.post(endpoints.judgeAdd, (body, { userId }) => {
     const target = visible(scopeOf(db, userId), findOrder(db, body.custOrderId));
     if (!target) return refuse(NOT_FOUND, '订单不存在');
     const type = Number(body.judgeTargetType);
@@ -636,7 +637,7 @@ const order: RouteModule = (api) => {
     return ok({ judgeId: judge.judgeId });
   });
 
-  api.post('/order/judge/get', (body, { userId, request }) => {
+  api.post(endpoints.judgeGet, (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
     const orderIds = new Set(
       idList(body.custOrderId).filter((id) => visible(scope, findOrder(db, id)) !== undefined),
@@ -651,7 +652,7 @@ const order: RouteModule = (api) => {
     return ok(rows);
   });
 
-  api.post('/order/invoice/get', (body, { userId }) => {
+  api.post(endpoints.invoiceGet, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const invoices = db.invoices ?? [];
     if (body.invoiceId !== undefined) {
@@ -671,7 +672,7 @@ const order: RouteModule = (api) => {
     );
   });
 
-  api.post('/order/invoice/add', (body, { userId }) => {
+  api.post(endpoints.invoiceAdd, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const writer = writerCustomer(scope, body);
     if ('refusal' in writer) return writer.refusal;
@@ -727,7 +728,7 @@ const order: RouteModule = (api) => {
     return ok({ invoiceId: invoice.invoiceId });
   });
 
-  api.post('/order/invoice/mod', (body, { userId }) => {
+  api.post(endpoints.invoiceMod, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const invoice = (db.invoices ?? []).find((row) => text(row.invoiceId) === text(body.invoiceId));
     if (!invoice || !maySee(scope, invoice.custId)) return refuse(NOT_FOUND, '发票不存在');

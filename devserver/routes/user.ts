@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, ok, refuse, SIGN_IN_EXPIRED } from '../envelope';
 import { customersOfUser, FORBIDDEN, INVALID, NOT_FOUND, table } from './customer';
@@ -95,7 +96,7 @@ const user: RouteModule = ({ post, ctx }) => {
   }
 
   post(
-    '/user/user/sendCode',
+    endpoints.sendCode,
     (body) => {
       const mobile = mobileOf(body.userMobile);
       if (!mobile) return refuse(INVALID, '请输入正确的手机号');
@@ -118,7 +119,7 @@ const user: RouteModule = ({ post, ctx }) => {
   );
 
   post(
-    '/user/user/verifyCode',
+    endpoints.verifyCode,
     (body, { userId, reply }) => {
       const mobile = mobileOf(body.mobile);
       if (!mobile) return refuse(INVALID, '请输入正确的手机号');
@@ -159,7 +160,7 @@ const user: RouteModule = ({ post, ctx }) => {
     { open: true },
   );
 
-  post('/user/user/add', (body) => {
+  post(endpoints.userAdd, (body) => {
     const mobile = mobileOf(body.userMobile);
     if (!mobile) return refuse(INVALID, '请输入正确的手机号');
     if (userByMobile(ctx, mobile)) return refuse(IN_USE, '该手机号已被其他账号使用');
@@ -183,7 +184,7 @@ const user: RouteModule = ({ post, ctx }) => {
     return ok([{ userId }]);
   });
 
-  post('/user/user/mod', (body, { userId }) => {
+  post(endpoints.userMod, (body, { userId }) => {
     const acting = actingUser(ctx, body, userId);
     if (acting.refusal) return acting.refusal;
     const { account } = acting;

@@ -22,7 +22,7 @@ import { check } from './accessService';
 import { addCase } from './callHelpService';
 import { getCity } from './communityService';
 import { endpoints } from './endpoints';
-import { getEnterprise, getStaffDetails } from './enterpriseService';
+import { getEnterprise, getStaffDetails, modifyStaff, type StaffChange } from './enterpriseService';
 import { changeMessState, getMessage } from './messageService';
 import { getAlipayParams, queryCustService, type SettleAccountQuery } from './payCenterService';
 
@@ -125,6 +125,16 @@ describe('guards and merchants', () => {
     expect(reply.datas).toHaveLength(1);
     expect(reply.datas?.[0]).toMatchObject({ entName: '上海卫家安保服务有限公司', entShortName: '卫家安保' });
     expect(String(reply.datas?.[0]?.entPicture)).toContain('/public/images/ent-weijia.svg');
+  });
+
+  it.each<[string, StaffChange, number]>([
+    ['a known guard', { staffId: 501, staffPhone: '13900000000' }, 4003],
+    ['an unknown guard', { staffId: 999 }, 4004],
+  ])('refuses a customer’s change of %s and leaves the record', async (_label, change, code) => {
+    signedIn = '2001';
+    expect(codeOf(await modifyStaff(change))).toBe(code);
+    const reply = (await getStaffDetails({ staffId: 501 })) as { datas?: Staff[] };
+    expect(reply.datas?.[0]?.staffPhone).toBe('13816620531');
   });
 });
 

@@ -154,7 +154,8 @@ function pushAlarm(custOrderId: string): void {
 /** Lets the client finish handling replies that change nothing on screen. */
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
 
-const countOf = (actions: AnyAction[], type: string) => actions.filter((action) => action.type === type).length;
+const countOf = (actions: AnyAction[], type: string) =>
+  actions.filter((action) => action.type === type).length;
 
 async function shownAlarm(room: string, time: string): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('alarmPopup.room').textContent).toBe(` 房间：${room}`));
