@@ -27,12 +27,13 @@ const initialState: SafeGuardAccompanyState = {
   custOrderDetails: [],
 };
 
-type Effect<A extends Action<unknown>, R = void> = ModelEffect<'safeGuardAccompany', A, R>;
+type Effect<P = undefined, R = void> = ModelEffect<'safeGuardAccompany', Action<P>, R>;
 
-const selectOrderAndModCustomer: Effect<EscortLoad, { res: ServerResult<CustOrder[]> }> = async (
-  action,
-  { call, put },
-) => {
+const selectOrderAndModCustomer: ModelEffect<
+  'safeGuardAccompany',
+  EscortLoad,
+  { res: ServerResult<CustOrder[]> }
+> = async (action, { call, put }) => {
   const res = await call(getCustOrderDetails, { ...action.orderPayload });
   await call(modifyCustomer, { ...action.customerPayload });
   await call(getStaffDetails, { ...action.staffPayload });
@@ -40,11 +41,11 @@ const selectOrderAndModCustomer: Effect<EscortLoad, { res: ServerResult<CustOrde
   return { res };
 };
 
-const getCurrentPoint: Effect<Action<MapPoint>> = async ({ payload }, { put }) => {
+const getCurrentPoint: Effect<MapPoint> = async ({ payload }, { put }) => {
   put({ type: 'save/saveCurrentPoint', payload });
 };
 
-const getCustOrderDetailsEffect: Effect<Action<OrderQuery>, ServerResult<CustOrder[]>> = loadRows(
+const getCustOrderDetailsEffect: Effect<OrderQuery, ServerResult<CustOrder[]>> = loadRows(
   getCustOrderDetails,
   (rows) => ({ type: 'save/saveCustOrderDetails', payload: rows }),
   'reply',

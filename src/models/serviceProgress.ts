@@ -39,7 +39,7 @@ const initialState: ServiceProgressState = {
   securityInfo: [{}],
 };
 
-type Effect<A extends Action<unknown>, R = void> = ModelEffect<'serviceProgress', A, R>;
+type Effect<P = undefined, R = void> = ModelEffect<'serviceProgress', Action<P>, R>;
 type Reducer<A extends object> = (state: ServiceProgressState, action: A) => ServiceProgressState;
 
 const isId = (value: unknown): value is Id =>
@@ -57,7 +57,10 @@ function guardOf(rows: CustOrder[] | undefined): Id | undefined {
 /** A reply's rows when it has them; absent after a failure. */
 const listOf = <T>(value: T[] | undefined): T[] | undefined => (Array.isArray(value) ? value : undefined);
 
-const selectOrderAndSecurityData: Effect<CombinedLoad, OrderAndSecurity> = async (action, { call, put }) => {
+const selectOrderAndSecurityData: ModelEffect<'serviceProgress', CombinedLoad, OrderAndSecurity> = async (
+  action,
+  { call, put },
+) => {
   const orderReply = await call(selectOrderInfo, action.orderPayload);
   const orderInfo = listOf(orderReply.datas);
   const securityPayload = action.securityPayload ?? {};
@@ -69,7 +72,7 @@ const selectOrderAndSecurityData: Effect<CombinedLoad, OrderAndSecurity> = async
   return { orderInfo, securityInfo };
 };
 
-const selectSecurityInfoEffect: Effect<Action<SecurityQuery>, { securityInfo: Staff[] } | undefined> = async (
+const selectSecurityInfoEffect: Effect<SecurityQuery, { securityInfo: Staff[] } | undefined> = async (
   { payload },
   { call, put },
 ) => {
@@ -80,25 +83,25 @@ const selectSecurityInfoEffect: Effect<Action<SecurityQuery>, { securityInfo: St
   return { securityInfo };
 };
 
-const updateOrderStatusEffect: Effect<Action<OrderChange>, boolean> = async ({ payload }, { call }) => {
+const updateOrderStatusEffect: Effect<OrderChange, boolean> = async ({ payload }, { call }) => {
   const reply = await call(updateOrderStatus, withIdLists(payload));
   return successOf(reply);
 };
 
-const mobilePushForSmoke: Effect<Action<PushBody>> = async ({ payload }, { put }) => {
+const mobilePushForSmoke: Effect<PushBody> = async ({ payload }, { put }) => {
   put({ type: 'save/mobilePushData', payload });
 };
 
-const updateIsPushAction: Effect<Action> = async (_action, { put }) => {
+const updateIsPushAction: Effect = async (_action, { put }) => {
   put({ type: 'push/updateIsPushAction' });
 };
 
-const selectOrderInfoEffect: Effect<Action<OrderQuery>> = async ({ payload }, { call, put }) => {
+const selectOrderInfoEffect: Effect<OrderQuery> = async ({ payload }, { call, put }) => {
   const rows = listOf((await call(selectOrderInfo, payload)).datas);
   if (rows) put({ type: 'save/saveOrderInfo', payload: rows });
 };
 
-const selectcustOrderLogEffect: Effect<Action<OrderLogQuery>> = async ({ payload }, { call, put }) => {
+const selectcustOrderLogEffect: Effect<OrderLogQuery> = async ({ payload }, { call, put }) => {
   const reply = await call(selectcustOrderLog, payload);
   put({ type: 'save/saveCustOrderLog', payload: reply.datas ?? {} });
 };

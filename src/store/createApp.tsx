@@ -210,5 +210,8 @@ export function createAppScope({ strict = false }: AppScopeOptions = {}) {
   };
 }
 
-/** The process-wide factory: models are registered with the first application only. */
-export const createApp = createAppScope({ strict: __DEV__ });
+/**
+ * The process-wide factory: models are registered with the first application only. The
+ * development flag is a build-time constant; outside a build (benchmarks under Node) it is unset.
+ */
+export const createApp = createAppScope({ strict: typeof __DEV__ !== 'undefined' && __DEV__ });
