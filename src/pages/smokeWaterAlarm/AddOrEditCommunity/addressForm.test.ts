@@ -53,6 +53,11 @@ describe('filling the form on focus', () => {
 describe('saving', () => {
   const place = '上海市浦东新区张杨路1500弄';
   const picked: AddressFormParams = { addName: place, lng: '121.53', lat: '31.22' };
+  const adding = (addrInfo: string, addrHouse: string, isDefault: number) => ({
+    type: 'customer/addCustomerAddress',
+    payload: { custId: 1001, lng: '121.53', lat: '31.22', addrInfo, addrHouse, isDefault },
+    failText: ADD_FAILED_TEXT,
+  });
   it.each<[string, AddressForm, AddressFormParams | undefined, object]>([
     ['no place picked ("请选择")', EMPTY_FORM, undefined, { refused: PLACE_MISSING_TEXT }],
     [
@@ -66,35 +71,13 @@ describe('saving', () => {
       'a place of 4 characters and a room of a space',
       { places: '上海市区', roomNum: ' ', checked: false },
       picked,
-      {
-        type: 'customer/addCustomerAddress',
-        payload: {
-          custId: 1001,
-          lng: '121.53',
-          lat: '31.22',
-          addrInfo: '上海市区',
-          addrHouse: ' ',
-          isDefault: 0,
-        },
-        failText: ADD_FAILED_TEXT,
-      },
+      adding('上海市区', ' ', 0),
     ],
     [
       'a new default address',
       { places: place, roomNum: '3号楼101室', checked: true },
       picked,
-      {
-        type: 'customer/addCustomerAddress',
-        payload: {
-          custId: 1001,
-          lng: '121.53',
-          lat: '31.22',
-          addrInfo: place,
-          addrHouse: '3号楼101室',
-          isDefault: 1,
-        },
-        failText: ADD_FAILED_TEXT,
-      },
+      adding(place, '3号楼101室', 1),
     ],
     [
       'an edit with a picked place',
