@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import shipAddrs from '../../../../devserver/fixtures/shipAddrs.json';
 import type { AddressPickerParams } from '../../../domain/places';
 import { editParams, pickAddress, pickedAddress } from './picking';
 
-const row = {
-  addrId: 5002,
-  custId: 1001,
-  lng: 121.445178,
-  lat: 31.194963,
-  addrInfo: '上海市徐汇区宛平南路120弄',
-  addrHouse: '2号楼502室',
-  isDefault: 0,
-};
+const [row] = shipAddrs.filter((address) => address.addrId === 5002);
+if (!row) throw new Error('the fixtures lack address 5002');
 const picked = pickedAddress(row);
 
 describe('picking an address', () => {
