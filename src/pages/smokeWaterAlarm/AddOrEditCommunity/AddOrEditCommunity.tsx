@@ -12,8 +12,6 @@ import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { type AddressForm, type AddressFormParams, EMPTY_FORM, refilled, saveStep } from './addressForm';
 
 const TOAST_SECONDS = 2;
-// The kit draws a text label in its own label style.
-const ROOM_LABEL = '小区/房号';
 
 /** The address form: adds an address or edits and deletes one, its place picked on the map. */
 export function AddOrEditCommunity({ navigation }: ScreenProps<AddressFormParams>) {
@@ -94,10 +92,12 @@ export function AddOrEditCommunity({ navigation }: ScreenProps<AddressFormParams
           value={form.roomNum}
           onChange={(roomNum: string) => setForm((current) => ({ ...current, roomNum }))}
           placeholder="如：幸福小区16号楼301室"
+          placeholderTextColor={theme.ColorFontPlaceholder}
+          style={styles.roomInput}
           labelNumber={5}
           last
         >
-          {ROOM_LABEL}
+          <Text style={styles.label}>小区/房号</Text>
         </InputItem>
       </View>
       <View style={styles.row}>
@@ -144,6 +144,7 @@ const styles = createStyles({
     borderBottomColor: theme.ColorCutting,
   },
   label: { fontSize: theme.FontSizeXM, color: theme.ColorFontTitle },
+  roomInput: { fontSize: theme.FontSizeMD, color: theme.ColorFontBase },
   place: {
     flex: 1,
     marginHorizontal: 10,
