@@ -1,4 +1,4 @@
-import { mapService } from '../config';
+import { mapService, requestTimeLimitMs } from '../config';
 import { http } from '../platform/http';
 import { type GeoPoint, getQuery, type RouteReply } from '../utils/utils';
 
@@ -118,7 +118,8 @@ export function setMapServiceAddress(address: string): () => void {
 
 /**
  * One GET of the map web service: the parameters in order, then the key, as the query. Completes
- * with the parsed body whatever the status; rejects when the request fails or the body is not JSON.
+ * with the parsed body whatever the status; rejects when the request fails, runs out of time or the
+ * body is not JSON.
  * It shows nothing: each caller decides what a failure means to its page.
  */
 export async function mapRequest<T>(path: string, params: object): Promise<T> {
@@ -126,6 +127,7 @@ export async function mapRequest<T>(path: string, params: object): Promise<T> {
   const response = await http.request(url, {
     method: 'GET',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    timeLimitMs: requestTimeLimitMs,
   });
   return JSON.parse(await response.text()) as T;
 }

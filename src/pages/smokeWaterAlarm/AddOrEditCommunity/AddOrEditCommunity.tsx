@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
 import { NavBar } from '../../../components/NavBar';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { InputItem, Switch, Toast } from '../../../platform/kit';
 import { useAppDispatch } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
 import { sessionCustId } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { type AddressForm, type AddressFormParams, EMPTY_FORM, refilled, saveStep } from './addressForm';
 
 const TOAST_SECONDS = 2;
@@ -19,15 +19,10 @@ export function AddOrEditCommunity({ navigation }: ScreenProps<AddressFormParams
   const isEdit = params?.isEdit === true;
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<AddressForm>(EMPTY_FORM);
-  const [focusCount, setFocusCount] = useState(0);
   const busy = useRef(false);
 
-  // A page coming back is told before it is drawn with the parameters merged into its route, so
-  // the refill waits for the drawing that carries them.
-  useFocusEffect(navigation, () => setFocusCount((count) => count + 1));
-  useEffect(() => {
-    if (focusCount > 0) setForm((current) => refilled(current, params));
-  }, [focusCount, params]);
+  // Each time the form comes into view, with the parameters a picker handed back.
+  useFocusEffect(navigation, () => setForm((current) => refilled(current, params)));
 
   const backToBook = () => navigation.navigate('SmokeWaterAlarmCommunityInfo');
 

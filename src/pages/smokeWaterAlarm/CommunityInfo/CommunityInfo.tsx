@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { AddressList } from '../../../components/AddressList';
 import { NavBar } from '../../../components/NavBar';
 import type { AddressPickerParams } from '../../../domain/places';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { type AppState, type ConnectedProps, connect } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
 import { sessionCustId } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { editParams, pickAddress, pickedAddress } from './picking';
 
 const bind = connect((state: AppState) => ({ addresses: state.customer.customerShipAddr }));

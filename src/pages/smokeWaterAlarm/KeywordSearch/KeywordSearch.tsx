@@ -3,12 +3,12 @@ import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
 import { NavBar } from '../../../components/NavBar';
 import { useNewestOnly } from '../../../hooks/useNewestOnly';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { InputItem } from '../../../platform/kit';
 import { mapApiKeywordSearch, type PlaceTextPoi } from '../../../services/amapWebService';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { PlaceRow } from '../PlaceRow';
 import { keywordPoiPick, keywordRows, mapText, pickTargets, poiKey } from '../placePicking';
 

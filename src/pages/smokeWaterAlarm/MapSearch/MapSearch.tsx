@@ -6,12 +6,12 @@ import { MapControlColumn } from '../../../components/MapControlColumn';
 import { NavBar } from '../../../components/NavBar';
 import { defaultMapCenter } from '../../../config';
 import { useNewestOnly } from '../../../hooks/useNewestOnly';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { MapView, type MapViewHandle, Marker } from '../../../platform/map';
 import { type RegeoPoi, reGeoCodeSearch } from '../../../services/amapWebService';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { PlaceRow } from '../PlaceRow';
 import { mapPoiPick, mapText, pickTargets, poiKey, searchBarText } from '../placePicking';
 import {
