@@ -51,7 +51,9 @@ export function AddOrEditCommunity({ navigation }: ScreenProps<AddressFormParams
 
   const remove = () =>
     once(async () => {
-      const payload = { custId: sessionCustId(), addrId: params?.addrId };
+      const addrId = params?.addrId;
+      if (addrId === undefined) return;
+      const payload = { custId: sessionCustId(), addrId };
       const done = await dispatch({ type: 'customer/delCustomerAddress', payload }).catch(() => false);
       if (done) backToBook();
     });
