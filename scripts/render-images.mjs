@@ -16,6 +16,10 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  location: [102, 102],
+  mapRefresh: [100, 100],
+  mapCompass: [100, 100],
+  mapMall: [100, 100],
   storeCardDemo: [300, 200],
 };
 

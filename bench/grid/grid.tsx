@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, StyleSheet, View } from 'react-native';
+import type { Product } from '../../src/domain';
 import customer from '../../src/models/customer';
 import { ProductCardList } from '../../src/pages/store/ProductCardList';
-import type { Product } from '../../src/services/productService';
 import { createAppScope } from '../../src/store';
 
 const count = Number(new URLSearchParams(location.search).get('count')) || 20;

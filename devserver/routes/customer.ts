@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
-import { type Envelope, idList, ok, page, refuse } from '../envelope';
+import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
+import { ADDRESS_MAX, hasVisibleText, isEmail, NAME_MAX } from '../fields';
 import type { FixtureTable } from '../fixtures';
 
 type Row = Record<string, unknown>;
@@ -116,8 +118,8 @@ function addressChanges(body: Body): { changes: Row; refusal?: undefined } | { r
       case 'addrInfo':
       case 'addrHouse': {
         const value = text(body[field])?.trim();
-        if (!value || value.length > 100)
-          return { refusal: refuse(INVALID, field === 'addrInfo' ? '请选择地址' : '请填写门牌号') };
+        if (!value) return { refusal: refuse(INVALID, field === 'addrInfo' ? '请选择地址' : '请填写门牌号') };
+        if (value.length > ADDRESS_MAX) return { refusal: refuse(INVALID, `地址不能超过${ADDRESS_MAX}个字`) };
         changes[field] = value;
         break;
       }
@@ -129,6 +131,19 @@ function addressChanges(body: Body): { changes: Row; refusal?: undefined } | { r
   return { changes };
 }
 
+/** Why names or an e-mail address of a customer record cannot be kept, or undefined. */
+function customerFault(fields: Row): string | undefined {
+  const { custName, custNickname, userEmail } = fields;
+  if (typeof custName === 'string' && !hasVisibleText(custName)) return '请填写客户姓名';
+  if (typeof custName === 'string' && custName.length > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
+  // A nickname may be left empty at creation, but never be only blanks or invisible characters.
+  if (typeof custNickname === 'string' && custNickname !== '' && !hasVisibleText(custNickname)) {
+    return '昵称不能只有空白或不可见字符';
+  }
+  if (typeof userEmail === 'string' && userEmail !== '' && !isEmail(userEmail)) return '邮箱格式不正确';
+  return undefined;
+}
+
 /** A customer has one default address: setting it on one clears it on the others. */
 function keepOneDefault(ctx: ApiContext, custId: string, addrId: unknown): void {
   for (const row of table(ctx, 'shipAddrs')) {
@@ -138,17 +153,17 @@ function keepOneDefault(ctx: ApiContext, custId: string, addrId: unknown): void 
 
 /** The "/customer" area: customer records, address book, favourites, browsing history, detectors. */
 const customer: RouteModule = ({ post, ctx }) => {
-  post('/customer/customer/get', (body, { userId }) => {
-    const custIds = idList(body.custId);
-    const userIds = idList(body.userId);
+  post(endpoints.customerGet, (body, { userId }) => {
+    const custIds = idSet(body.custId);
+    const userIds = idSet(body.userId);
     let rows = table(ctx, 'customers');
-    if (custIds.length === 0 && userIds.length === 0) {
+    if (custIds.size === 0 && userIds.size === 0) {
       rows = userId === undefined ? [] : customersOfUser(ctx, userId);
     } else {
       rows = rows.filter(
         (row) =>
-          (custIds.length === 0 || custIds.some((id) => same(row.custId, id))) &&
-          (userIds.length === 0 || userIds.some((id) => same(row.userId, id))),
+          (custIds.size === 0 || custIds.has(String(row.custId))) &&
+          (userIds.size === 0 || userIds.has(String(row.userId))),
       );
     }
     // Only ever the signed-in user's own records, whatever ids the body names.
@@ -156,7 +171,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok(rows.map((row) => ({ ...row })));
   });
 
-  post('/customer/customer/add', (body, { userId }) => {
+  post(endpoints.customerAdd, (body, { userId }) => {
     const forUser = text(body.userId);
     if (forUser === undefined || forUser === '') return refuse(INVALID, '缺少用户编号userId');
     if (userId !== undefined && forUser !== userId) return refuse(FORBIDDEN, '只能为当前登录账号创建客户');
@@ -166,6 +181,8 @@ const customer: RouteModule = ({ post, ctx }) => {
     if (existing) return ok([{ customerId: existing.custId }]);
     const custName = text(body.custName)?.trim();
     if (!custName) return refuse(INVALID, '请填写客户姓名');
+    const fault = customerFault({ custName, custNickname: text(body.custNickName) ?? '' });
+    if (fault) return refuse(INVALID, fault);
     const custId = ctx.nextId('customers', 'custId');
     const avatar = text(body.custOriginalAvatar) ?? '';
     table(ctx, 'customers').push({
@@ -183,7 +200,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ customerId: custId }]);
   });
 
-  post('/customer/customer/mod', (body, { userId }) => {
+  post(endpoints.customerMod, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const row = table(ctx, 'customers').find((item) => same(item.custId, scope.custId));
@@ -204,11 +221,13 @@ const customer: RouteModule = ({ post, ctx }) => {
       const length = [...nickname].length;
       if (nickname.trim() === '' || length > NICKNAME_MAX) return refuse(INVALID, '昵称长度为1-20个字符');
     }
+    const fault = customerFault(changes);
+    if (fault) return refuse(INVALID, fault);
     Object.assign(row, changes);
     return ok([{ ...row }]);
   });
 
-  post('/customer/shipAddr/get', (body, { userId }) => {
+  post(endpoints.shipAddrGet, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'shipAddrs')
@@ -217,7 +236,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok(rows.map((row) => ({ ...row })));
   });
 
-  post('/customer/shipAddr/add', (body, { userId }) => {
+  post(endpoints.shipAddrAdd, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const checked = addressChanges(body);
@@ -233,7 +252,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ addrId }]);
   });
 
-  post('/customer/shipAddr/mod', (body, { userId }) => {
+  post(endpoints.shipAddrMod, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const row = table(ctx, 'shipAddrs').find(
@@ -247,7 +266,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ ...row }]);
   });
 
-  post('/customer/shipAddr/del', (body, { userId }) => {
+  post(endpoints.shipAddrDel, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'shipAddrs');
@@ -257,7 +276,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([]);
   });
 
-  post('/customer/favorite/get', (body, { userId, request }) => {
+  post(endpoints.favoriteGet, (body, { userId, request }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'favorites')
@@ -271,7 +290,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return paged(rows, body);
   });
 
-  post('/customer/favorite/add', (body, { userId }) => {
+  post(endpoints.favoriteAdd, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const prodId = idList(body.prodId)[0];
@@ -292,7 +311,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ favId }]);
   });
 
-  post('/customer/favorite/del', (body, { userId }) => {
+  post(endpoints.favoriteDel, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const favId = idList(body.favId)[0];
@@ -310,7 +329,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([]);
   });
 
-  post('/customer/browseLog/get', (body, { userId, request }) => {
+  post(endpoints.browseLogGet, (body, { userId, request }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const seen = new Set<string>();
@@ -333,7 +352,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return paged(rows, body);
   });
 
-  post('/customer/shipAddr/getSomkeDetInfo', (body, { userId }) => {
+  post(endpoints.smokeDetectorsGet, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const addrId = idList(body.addrId)[0];

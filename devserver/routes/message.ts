@@ -1,5 +1,6 @@
+import { endpoints } from '../../src/services/endpoints';
 import type { RouteModule } from '../api';
-import { idList, ok, page, refuse } from '../envelope';
+import { idSet, ok, page, refuse } from '../envelope';
 
 const READ = 3;
 
@@ -10,7 +11,7 @@ const message: RouteModule = (api) => {
   const { ctx } = api;
   const messages = () => ctx.db.messages ?? [];
 
-  api.post('/message/messageOrder/get', (body, { userId, request }) => {
+  api.post(endpoints.messageGet, (body, { userId, request }) => {
     const named = text(body.receiverUserId);
     // Only the signed-in user's own messages; a body id counts only when no sign-in is known.
     if (userId && named !== '' && named !== userId) return refuse(4003, '无权查看其他用户的消息');
@@ -23,13 +24,13 @@ const message: RouteModule = (api) => {
     return ok(page(rows, body.pageNum, body.pageSize), rows.length);
   });
 
-  api.post('/message/messageOrder/update', (body, { userId }) => {
+  api.post(endpoints.messageUpdate, (body, { userId }) => {
     if (body.methodType !== 'read') return refuse(4002, '不支持的操作');
-    const ids = idList(body.taskOrderId);
+    const ids = idSet(body.taskOrderId);
     const rows = messages().filter(
-      (row) => ids.includes(text(row.taskOrderId)) && (!userId || text(row.receiverUserId) === userId),
+      (row) => ids.has(text(row.taskOrderId)) && (!userId || text(row.receiverUserId) === userId),
     );
-    if (ids.length === 0 || rows.length === 0) return refuse(4004, '消息不存在');
+    if (ids.size === 0 || rows.length === 0) return refuse(4004, '消息不存在');
     for (const row of rows) row.taskOrderStatus = READ;
     return ok(rows.map((row) => ({ taskOrderId: row.taskOrderId, taskOrderStatus: READ })));
   });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
-import { idList, ok, page } from '../envelope';
+import { idList, idSet, ok, page } from '../envelope';
 import type { FixtureTable } from '../fixtures';
 
 type Row = Record<string, unknown>;
@@ -72,8 +73,8 @@ export function queryProducts(
   body: Body,
   keyword?: string,
 ): { rows: Row[]; total: number } {
-  const ids = idList(body.prodId);
-  const statuses = idList(body.prodStatus);
+  const ids = idSet(body.prodId);
+  const statuses = idSet(body.prodStatus);
   const shelf = text(body.prodShelf);
   const district = text(body.district);
   const city = text(body.city);
@@ -84,8 +85,8 @@ export function queryProducts(
   if (city !== '' && city !== CITY) return { rows: [], total: 0 };
   let found = rows.filter(
     (row) =>
-      (ids.length === 0 || ids.includes(text(row.prodId))) &&
-      (statuses.length === 0 || statuses.includes(text(row.prodStatus))) &&
+      (ids.size === 0 || ids.has(text(row.prodId))) &&
+      (statuses.size === 0 || statuses.has(text(row.prodStatus))) &&
       (shelf === '' || text(row.prodShelf).startsWith(shelf)) &&
       (district === '' || text(row.district) === district) &&
       (min === undefined || priceOf(row) >= min) &&
@@ -116,12 +117,12 @@ const product: RouteModule = (api) => {
   const { ctx } = api;
   const catalogue = (): FixtureTable => ctx.db.products ?? [];
 
-  api.post('/product/shelf/get', (body) => {
+  api.post(endpoints.shelfGet, (body) => {
     const shelves = ctx.db.shelves ?? [];
     return ok(page(shelves, body.pageNum, body.pageSize), shelves.length);
   });
 
-  api.post('/product/product/get', (body, { userId, request }) => {
+  api.post(endpoints.productGet, (body, { userId, request }) => {
     const custId = callerCustomerId(ctx, userId, body);
     const { rows, total } = queryProducts(catalogue(), body);
     if (Number(body.userLog) === 1 && custId !== undefined && idList(body.prodId).length > 0) {
@@ -134,7 +135,7 @@ const product: RouteModule = (api) => {
     );
   });
 
-  api.post('/product/product/search', (body, { userId, request }) => {
+  api.post(endpoints.productSearch, (body, { userId, request }) => {
     const { rows, total } = queryProducts(catalogue(), body, text(body.keyWord));
     const favourites = favouriteIds(ctx, callerCustomerId(ctx, userId, body));
     return ok(

@@ -1,3 +1,4 @@
+import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
 export type { ServerTargetKey } from './targets';
@@ -13,15 +14,15 @@ export const appConfig = {
   wechatKey: 'wx5f3c9a1e7b2d4068',
 } as const;
 
-/** The development flag; a record so tests can exercise both builds. */
-export const buildFlags = { isDev: __DEV__ };
+/** A server request not answered whole within this time is given up (no request waits for ever). */
+export const requestTimeLimitMs = 15_000;
 
 export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
 
 /** Map web service: base address and key (32 hexadecimal digits). */
 export const mapService = {
   baseUrl: mapServiceBaseUrl,
-  key: '7c1e5b9d2a4f48e6b03d9c8a1f6e2b47',
+  key: mapServiceKey,
 };
 
 export const merchantPhone = '021-62885210';

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LARGE_SHELF, LARGE_SHELF_SIZE } from '../../devserver/generatedFixtures';
+import type { Product, Shelf } from '../domain';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { type StandIn, startStandIn } from '../test/standIn';
 import type { ReplyEnvelope } from '../utils/httpTypes';
-import {
-  getProductDetails,
-  getProductList,
-  getShelf,
-  type Product,
-  type Shelf,
-  searchProductList,
-} from './productService';
+import { getProductDetails, getProductList, getShelf, searchProductList } from './productService';
 
 let standIn: StandIn;
 setToastDriver(createToastRecorder());

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { Product } from '../../../services/productService';
+import type { Product } from '../../../domain';
 import { StoreCardList, type StoreCardListProps } from '../StoreCardList';
 import { productItem } from './productItems';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../../services/productService';
+import type { Product } from '../../../domain';
 import type { StoreCardItem } from '../StoreCardList/cards';
 
 /** A card of a catalogue product: every field of the row, with the card's own names filled in. */

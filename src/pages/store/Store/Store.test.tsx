@@ -5,6 +5,7 @@ import customer from '../../../models/customer';
 import home from '../../../models/home';
 import mall from '../../../models/mall';
 import { createToastRecorder, setToastDriver, type ToastRecorder } from '../../../platform/kit/toast';
+import { eventually } from '../../../test/eventually';
 import {
   type HeldRequest,
   type HeldServer,
@@ -12,11 +13,10 @@ import {
   refusal,
   startHeldServer,
 } from '../../../test/heldServer';
+import { renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
 import { emit, listenerCount } from '../../../utils/appEvents';
 import { clearSession, session } from '../../../utils/session';
-import { eventually } from '../../newLogin/testing/eventually';
-import { renderPage } from '../../newLogin/testing/pageHarness';
 import { Store } from './Store';
 
 const SHELVES = '/product/shelf/get';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import type { Id } from '../../../domain';
 import type { ShelfTabChange } from '../../../models/mall';
 import { Toast } from '../../../platform/kit';
 import { useAppDispatch } from '../../../store';
-import type { Id } from '../../../utils/session';
 
 /** What the Store tab asks of the models. */
 export interface StoreActions {
@@ -30,6 +30,7 @@ export function useStoreActions(): StoreActions {
         dispatch({ type: 'mall/getProductList', payload: { clearCache: true } });
       },
       async addFavourite(prodId) {
+        if (prodId === undefined) return false;
         const accepted = await dispatch({ type: 'home/addFavoriteItem', payload: prodId }).catch(() => false);
         // A refusal has shown the server client's message already.
         if (accepted) Toast.success('收藏成功！', 1);

@@ -1,4 +1,4 @@
-import type { Id } from '../../../utils/session';
+import type { Id } from '../../../domain';
 
 /** One card of the grid, built by the caller; fields beyond these are carried along unread. */
 export interface StoreCardItem {

@@ -1,5 +1,5 @@
+import type { Id } from '../../../domain';
 import type { AppEventMap, AppEventName } from '../../../utils/appEvents';
-import type { Id } from '../../../utils/session';
 import type { StoreCardItem } from './cards';
 
 /**

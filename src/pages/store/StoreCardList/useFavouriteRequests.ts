@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useAppDispatch, useStateReader } from '../../../store';
 import type { FavouriteServer } from './favouritePress';
 
-// A run that failed changed nothing on the server as far as the list can tell.
+// A run that failed, or a card without a product, changed nothing on the server as far as the list
+// can tell.
 const refused = () => false;
 
 /**
@@ -14,12 +15,14 @@ export function useFavouriteRequests(): FavouriteServer {
   const readState = useStateReader();
   return useMemo(
     () => ({
-      remove: (prodId) =>
+      remove: async (prodId) =>
+        prodId !== undefined &&
         dispatch({ type: 'customer/delOneCollect', payload: { prodId } }).then(
           () => readState().customer.delCollect.errCode === 0,
           refused,
         ),
-      add: (prodId) =>
+      add: async (prodId) =>
+        prodId !== undefined &&
         dispatch({ type: 'customer/AddOneCollect', payload: { prodId } }).then(
           () => readState().customer.addCollect.errCode === 0,
           refused,
