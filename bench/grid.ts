@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { median } from './harness';
 
 const SAMPLES = 15;
 const WARM_UP_ROUNDS = 3;
@@ -46,13 +47,6 @@ async function openGrid(browser: Browser, origin: string, count: number): Promis
 
 const redraw = (page: Page, times: number): Promise<number> =>
   page.evaluate((n) => (window as BenchWindow).__redrawGrid?.(n) ?? Number.NaN, times);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
-}
 
 async function measure(browser: Browser, origin: string): Promise<void> {
   const small = await openGrid(browser, origin, SMALL);
