@@ -7,6 +7,7 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const callHelp = () => import('../pages/callHelp');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -36,6 +37,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
 };
 
 /**

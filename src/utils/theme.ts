@@ -26,6 +26,13 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Camera and album pages
+  CaptureBackground: '#000000',
+  CaptureActive: '#FFFFFF',
+  CaptureNormal: 'rgba(255,255,255,0.65)',
+  CaptureShade: 'rgba(0, 0, 0, 0.35)',
+  SelectedVeil: 'rgba(255,255,255,0.50)',
+  RemoveBadge: 'rgba(0, 0, 0, 0.45)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -8,10 +8,10 @@ export interface HelpMediaItem {
   paused: boolean;
 }
 
-/** What "RenderPage" receives from the capture pages. */
-export interface HelpMediaHandOver {
+/** What "RenderPage" receives from the capture pages (a type, so it fits route parameters). */
+export type HelpMediaHandOver = {
   pictures: HelpMediaItem[];
-}
+};
 
 export const MAX_HELP_MEDIA = 6;
 export const HELP_MEDIA_LIMIT_TEXT = '最多选择6张图片';

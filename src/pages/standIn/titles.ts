@@ -34,8 +34,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   CallHelpSearch: '添加地址',
   CallHelpMapSearch: '添加地址',
   SmokeWaterAlarmPaySuccessful: '支付成功',
-  TakePicturePage: '拍照求助',
-  AlbumPage: '相册',
   RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
