@@ -7,6 +7,7 @@ import type { LibraryEntry } from '../../../platform/mediaLibrary';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { type HelpMediaItem, isVideoByType } from '../helpMedia';
+import { centredOverlay } from '../layout';
 import { isSelected } from '../selection';
 
 export interface AlbumGridProps {
@@ -77,15 +78,7 @@ const styles = createStyles({
   scroll: { flex: 1 },
   loading: { marginTop: 200 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   play: { width: 34, height: 34 },
   veil: { backgroundColor: theme.SelectedVeil },
   checkCircle: {

@@ -5,6 +5,7 @@ import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { CaptureTabBar } from '../CaptureTabBar';
 import type { HelpMediaItem } from '../helpMedia';
+import { centredOverlay } from '../layout';
 
 export const CAPTURE_WARNING = '如遇恶意报警，公安机关将按照法律的有关规定，依法进行处罚和打击';
 
@@ -101,15 +102,7 @@ const styles = createStyles({
   side: { flex: 1, alignItems: 'center' },
   shutterBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   // The ring's own box sits 9 below its top; centred, it rings the shutter.
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ring: centredOverlay,
   shutter: {
     width: 60,
     height: 60,
