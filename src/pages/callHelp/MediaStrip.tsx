@@ -77,7 +77,13 @@ const styles = createStyles({
   strip: { height: SIZE + 16, width: '100%' },
   row: { alignItems: 'center', paddingHorizontal: 8 },
   item: { width: SIZE, height: SIZE, marginHorizontal: 4, marginTop: 8 },
-  thumbnail: { width: SIZE, height: SIZE, borderRadius: theme.RadiusMD },
+  thumbnail: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: theme.RadiusMD,
+    borderWidth: 1,
+    borderColor: theme.CaptureActive,
+  },
   toggle: {
     position: 'absolute',
     top: (SIZE - 20) / 2,

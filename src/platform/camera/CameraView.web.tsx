@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BrowserCamera } from './browserCamera';
 import type { CameraHandle, CameraViewProps } from './types';
@@ -12,6 +12,7 @@ export const BrowserCameraView = forwardRef<CameraHandle, CameraViewProps>(funct
   const [camera] = useState(() => new BrowserCamera({ onStatus: setStatus }));
 
   useImperativeHandle(ref, () => camera, [camera]);
+  const attach = useCallback((element: HTMLVideoElement | null) => camera.attach(element), [camera]);
 
   useEffect(() => {
     void camera.open(facing);
@@ -21,7 +22,7 @@ export const BrowserCameraView = forwardRef<CameraHandle, CameraViewProps>(funct
   return (
     <View style={[styles.box, style]} testID={testID}>
       <video
-        ref={(element) => camera.attach(element)}
+        ref={attach}
         autoPlay
         muted
         playsInline

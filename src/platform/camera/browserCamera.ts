@@ -20,6 +20,8 @@ const bitRates: Record<VideoQuality, number> = {
   '4:3': 1_000_000,
 };
 
+const FIRST_FRAME_WAIT_MS = 2000;
+
 type RecorderFactory = (stream: MediaStream, options: MediaRecorderOptions) => RecorderLike;
 
 function browserRecorder(stream: MediaStream, options: MediaRecorderOptions): RecorderLike {
@@ -52,6 +54,20 @@ function recordingType(): string | undefined {
 /** An address an image or video element loads, whose name (after "#") gives the file's kind. */
 function fileAddress(blob: Blob, name: string): string {
   return `${URL.createObjectURL(blob)}#${name}`;
+}
+
+/** Waits a moment for a picture when the preview is (re)starting. */
+function firstFrame(video: HTMLVideoElement, waitMs: number): Promise<void> {
+  if (video.videoWidth > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    video.addEventListener('loadeddata', done);
+  });
 }
 
 function frameJpeg(video: HTMLVideoElement, quality: number): Promise<Blob> {
@@ -98,7 +114,8 @@ export class BrowserCamera implements CameraHandle {
 
   attach(video: HTMLVideoElement | null): void {
     this.video = video;
-    if (video && this.stream) this.show(video, this.stream);
+    // Setting the same stream again would restart the element and blank the picture.
+    if (video && this.stream && video.srcObject !== this.stream) this.show(video, this.stream);
   }
 
   /** Opens the camera of that side, closing the one shown. */
@@ -145,6 +162,7 @@ export class BrowserCamera implements CameraHandle {
 
   async takePhoto({ quality }: TakePhotoOptions): Promise<CapturedFile> {
     if (!this.video || !this.stream) throw new Error('the camera is not open');
+    await firstFrame(this.video, FIRST_FRAME_WAIT_MS);
     const blob = await frameJpeg(this.video, quality);
     return this.keep(blob, 'image/jpeg', captureFileName('IMG', 'jpg', this.now()));
   }

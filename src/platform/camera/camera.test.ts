@@ -48,6 +48,7 @@ describe('a limited recording', () => {
     ['ends at the duration limit', [300, 300], 0, 600, 'time'],
     ['leaves out the slice that would pass the size limit', [400, 400, 400], 0, 800, 'size'],
     ['keeps a file of exactly the size limit', [500, 500], 0, 1000, 'size'],
+    ['keeps the last slice a stop delivers', [300], 500, 800, 'stop'],
     ['leaves out a last slice past the size limit', [700], 400, 700, 'stop'],
   ] as const)('%s', async (_label, slices, tail, size, by) => {
     const recorder = new ScriptedRecorder();

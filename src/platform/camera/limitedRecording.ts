@@ -34,23 +34,27 @@ export function recordWithLimits(recorder: RecorderLike, limits: RecordingLimits
   let accepting = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
+  // The browser hands over the last slice after it was asked to stop; that slice still counts.
   const stop = () => {
-    accepting = false;
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (recorder.state !== 'inactive') recorder.stop();
+  };
+  const full = () => {
+    accepting = false;
+    stop();
   };
 
   const result = new Promise<Blob>((resolve, reject) => {
     recorder.ondataavailable = ({ data }) => {
       if (!accepting || data.size === 0) return;
       if (size + data.size > limits.maxFileSizeBytes) {
-        stop();
+        full();
         return;
       }
       chunks.push(data);
       size += data.size;
-      if (size === limits.maxFileSizeBytes) stop();
+      if (size === limits.maxFileSizeBytes) full();
     };
     recorder.onstop = () => {
       stop();
@@ -60,7 +64,7 @@ export function recordWithLimits(recorder: RecorderLike, limits: RecordingLimits
     recorder.onerror = () => {
       chunks.length = 0;
       size = 0;
-      stop();
+      full();
       reject(new Error('recording failed'));
     };
   });

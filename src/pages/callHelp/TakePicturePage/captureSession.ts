@@ -69,7 +69,10 @@ export function createCaptureSession(deps: CaptureSessionDeps): CaptureSession {
   let disposed = false;
 
   const set = (patch: Partial<CaptureState>) => {
-    state = { ...state, ...patch };
+    const next = { ...state, ...patch };
+    if (next.pictures === state.pictures && next.isRecording === state.isRecording && next.recordTime === state.recordTime)
+      return;
+    state = next;
     if (!disposed) deps.onChange(state);
   };
 
