@@ -29,35 +29,25 @@ export const BrowserCameraView = forwardRef<CameraHandle, CameraViewProps>(funct
         data-testid={testID ? `${testID}.preview` : undefined}
         // The front camera is shown as a mirror, as people expect of it; photos are not mirrored.
         style={{
+          position: 'absolute',
+          inset: 0,
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          display: 'block',
           transform: facing === 'front' ? 'scaleX(-1)' : undefined,
         }}
       />
       {status === null ? null : (
-        <View style={styles.notice}>
-          <Text testID={testID ? `${testID}.status` : undefined} style={styles.noticeText}>
-            {status}
-          </Text>
-        </View>
+        <Text testID={testID ? `${testID}.status` : undefined} style={styles.notice}>
+          {status}
+        </Text>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
-  notice: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  noticeText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  // The preview lies under the box's content, so a notice stands in the middle of it.
+  box: { overflow: 'hidden', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  notice: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
 });

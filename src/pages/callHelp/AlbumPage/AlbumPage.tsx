@@ -3,11 +3,11 @@ import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 import { AppIcon } from '../../../components/AppIcon';
 import { CountBadge } from '../../../components/CountBadge';
 import { NavBar } from '../../../components/NavBar';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { Toast } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import { CaptureTabBar } from '../CaptureTabBar';
 import {
   HELP_MEDIA_LIMIT_TEXT,

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { type CameraFacing, type CameraHandle, CameraView } from '../../../platform/camera';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { useFocusEffect } from '../../standIn/useFocusEffect';
 import type { HelpMediaHandOver } from '../helpMedia';
 import { MediaStrip } from '../MediaStrip';
 import { capturePermissionStep } from '../permissionSteps';

@@ -70,7 +70,11 @@ export function createCaptureSession(deps: CaptureSessionDeps): CaptureSession {
 
   const set = (patch: Partial<CaptureState>) => {
     const next = { ...state, ...patch };
-    if (next.pictures === state.pictures && next.isRecording === state.isRecording && next.recordTime === state.recordTime)
+    if (
+      next.pictures === state.pictures &&
+      next.isRecording === state.isRecording &&
+      next.recordTime === state.recordTime
+    )
       return;
     state = next;
     if (!disposed) deps.onChange(state);
