@@ -23,6 +23,10 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  location: [102, 102],
+  mapRefresh: [100, 100],
+  mapCompass: [100, 100],
+  mapMall: [100, 100],
   play: [68, 68],
   pause: [68, 68],
 };

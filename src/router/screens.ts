@@ -14,6 +14,10 @@ const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
+const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
+const KeywordSearch = lazyScreen(() =>
+  import('../pages/smokeWaterAlarm/KeywordSearch').then((m) => m.KeywordSearch),
+);
 
 const each = (names: readonly string[], screen: ScreenComponent) =>
   Object.fromEntries(names.map((name) => [name, screen]));
@@ -38,6 +42,14 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
+  SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
+  ),
+  SmokeWaterAlarmAddOrEditCommunity: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/AddOrEditCommunity').then((m) => m.AddOrEditCommunity),
+  ),
+  ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
+  ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
 };

@@ -26,6 +26,10 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  /** A switch that is on (the address form's default switch). */
+  ColorSwitchOn: 'rgb(76,215,100)',
+  /** Texts of actions that remove something. */
+  ColorDelete: '#F55657',
   // Camera and album pages
   CaptureBackground: '#000000',
   CaptureActive: '#FFFFFF',

@@ -17,7 +17,7 @@ import {
   setPermissionsDriver,
 } from '../../platform/permissions';
 import { createFakeVideo, setVideoDriver } from '../../platform/video';
-import { fakeNavigation, type NavigationCalls } from '../newLogin/testing/pageHarness';
+import { fakeNavigation, type NavigationCalls } from '../../test/pageHarness';
 import { AlbumPage } from './AlbumPage/AlbumPage';
 import { TakePicturePage } from './TakePicturePage/TakePicturePage';
 
