@@ -16,6 +16,8 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  messageThumb: [80, 80],
+  systemNotice: [750, 320],
 };
 
 function sizeOf(svg, name) {

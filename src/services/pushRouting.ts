@@ -1,3 +1,5 @@
+import { parseJsonRecord } from '../utils/json';
+
 /** The parsed body of a data message. */
 export interface PushBody {
   type?: number;
@@ -15,16 +17,7 @@ const ANNOUNCEMENT = 4;
 
 /** A data message body as a record, or undefined when it is absent or not a JSON record. */
 export function parsePushBody(text: unknown): PushBody | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as PushBody)
-    : undefined;
+  return parseJsonRecord(text) as PushBody | undefined;
 }
 
 /** Which action a data message leads to, if any. */
