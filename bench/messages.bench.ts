@@ -1,6 +1,5 @@
-import './webModules';
+import type { MessageOrder } from '../src/domain';
 import { toNotices } from '../src/pages/message/notices';
-import type { MessageOrder } from '../src/services/messageService';
 import { defineBench } from './harness';
 
 const START = 1_798_249_280_000;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { endpoints } from '../src/services/endpoints';
 import { expect, navigateTo, shot, signIn, test } from './support';
 
 interface MessageRow {
@@ -29,11 +30,11 @@ const shanghaiTime = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().s
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
 const card = (page: Page, id: number) => page.getByTestId(`notice.${id}`);
-const CASE_PATH = '/security/app/alarm/case/add';
+const CASE_PATH = `/security${endpoints.alarmCaseAdd}`;
 
 /** The signed-in user's messages as the stand-in has them now. */
 async function storedMessages(page: Page): Promise<MessageRow[]> {
-  const response = await page.request.post('/security/message/messageOrder/get', {
+  const response = await page.request.post(`/security${endpoints.messageGet}`, {
     data: { receiverUserId: 2001, pageNum: 1, pageSize: 100 },
   });
   return ((await response.json()) as { datas: MessageRow[] }).datas;
@@ -102,8 +103,8 @@ test('the overview counts the unread notices, which show newest first', async ({
 test('"忽略" marks the alarm read and reloads, and the card dims', async ({ page, consoleErrors }) => {
   await openServiceNotices(page);
   await expect(card(page, 9001)).toHaveCSS('opacity', '1');
-  const mark = page.waitForRequest('**/message/messageOrder/update');
-  const reload = page.waitForRequest('**/message/messageOrder/get');
+  const mark = page.waitForRequest(`**${endpoints.messageUpdate}`);
+  const reload = page.waitForRequest(`**${endpoints.messageGet}`);
   await page.getByTestId('notice.9001.ignore').click();
   expect((await mark).postDataJSON()).toEqual({ taskOrderId: 9001, methodType: 'read' });
   await reload;
@@ -118,7 +119,7 @@ test('"110报警" submits a help case for the room, or says it could not', async
   // A read card's buttons work as well.
   await expect(card(page, 9004)).toHaveCSS('opacity', '0.5');
   const submitted = page.waitForRequest(CASE_PATH);
-  const mark = page.waitForRequest('**/message/messageOrder/update');
+  const mark = page.waitForRequest(`**${endpoints.messageUpdate}`);
   await page.getByTestId('notice.9004.report').click();
   expect((await submitted).postDataJSON()).toEqual({
     userId: 2001,
@@ -136,7 +137,7 @@ test('"110报警" submits a help case for the room, or says it could not', async
   await page.getByText('我知道了').click();
   await expect(page.getByText('您的报警信息已经成功提交到110。')).toBeHidden();
 
-  const refused = await page.request.post('/dev/refuse', { data: { path: '/app/alarm/case/add' } });
+  const refused = await page.request.post('/dev/refuse', { data: { path: endpoints.alarmCaseAdd } });
   expect(refused.ok()).toBe(true);
   await page.getByTestId('notice.9004.report').click();
   await expect(page.getByText('报警未能提交')).toBeVisible();
@@ -155,7 +156,7 @@ for (const [label, id, button, route, custOrderId] of [
   test(`${label} with the card's order; back shows the card unchanged`, async ({ page, consoleErrors }) => {
     await openServiceNotices(page);
     const before = await card(page, id).evaluate((node) => getComputedStyle(node).opacity);
-    const mark = page.waitForRequest('**/message/messageOrder/update');
+    const mark = page.waitForRequest(`**${endpoints.messageUpdate}`);
     await page.getByTestId(`notice.${id}.${button}`).click();
     expect((await mark).postDataJSON()).toEqual({ taskOrderId: id, methodType: 'read' });
     await expect(shownTitle(page)).toHaveText(route);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CustOrder } from '../../domain';
 import callHelp from '../../models/callHelp';
-import type { CustOrder } from '../../models/orderRecords';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../test/heldServer';
 import { makeTestApp } from '../../test/testApp';

@@ -1,4 +1,4 @@
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import type { AppDispatch } from '../../store';
 import { succeeded } from '../../utils/httpClient';
 import { sessionCustUserId } from '../../utils/session';

@@ -1,5 +1,5 @@
 import { submitAlarmCase } from '../../components/AlarmConfirmDialog';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import type { AppDispatch } from '../../store';
 import type { Id } from '../../utils/session';
 

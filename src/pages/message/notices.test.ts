@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageOrder } from '../../services/messageService';
+import type { MessageOrder } from '../../domain';
 import { dateFormat } from '../../utils/utils';
 import { messageQuery, parseMessageBody, toNotices, unreadCount } from './notices';
 

@@ -1,4 +1,4 @@
-import type { MessageOrder } from '../../services/messageService';
+import type { MessageOrder } from '../../domain';
 import { parseJsonRecord } from '../../utils/json';
 import type { Id } from '../../utils/session';
 import { dateFormat } from '../../utils/utils';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { MessageOrder } from '../../services/messageService';
+import type { MessageOrder } from '../../domain';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { requireUserId } from '../../utils/session';
 import { messageQuery } from './notices';

@@ -1,13 +1,13 @@
-import '../../newLogin/testing/kitModules';
+import '../../../test/kitModules';
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import message from '../../../models/message';
+import { eventually } from '../../../test/eventually';
+import { heldAnswers } from '../../../test/heldAnswers';
+import { heldPageTests } from '../../../test/heldPage';
 import { okReply, refusal } from '../../../test/heldServer';
+import { renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
-import { eventually } from '../../newLogin/testing/eventually';
-import { heldAnswers } from '../../newLogin/testing/heldAnswers';
-import { renderPage } from '../../newLogin/testing/pageHarness';
-import { heldPageTests } from '../testing/heldPage';
 import { AllMsg } from './AllMsg';
 
 const GET = '/message/messageOrder/get';

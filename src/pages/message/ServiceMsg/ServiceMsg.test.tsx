@@ -1,19 +1,19 @@
-import '../../newLogin/testing/kitModules';
+import '../../../test/kitModules';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { MessageOrder } from '../../../domain';
 import callHelp from '../../../models/callHelp';
 import custOrder from '../../../models/custOrder';
 import message from '../../../models/message';
 import { NAVIGATE } from '../../../navigation/actions';
-import type { MessageOrder } from '../../../services/messageService';
+import { eventually } from '../../../test/eventually';
+import { heldAnswers } from '../../../test/heldAnswers';
+import { heldPageTests } from '../../../test/heldPage';
 import { okReply, refusal } from '../../../test/heldServer';
+import { renderPage } from '../../../test/pageHarness';
 import { makeTestApp, type TestApp } from '../../../test/testApp';
 import { clearSession } from '../../../utils/session';
-import { eventually } from '../../newLogin/testing/eventually';
-import { heldAnswers } from '../../newLogin/testing/heldAnswers';
-import { renderPage } from '../../newLogin/testing/pageHarness';
 import { ALARM_REPORTED_TEXT } from '../alarmReport';
-import { heldPageTests } from '../testing/heldPage';
 import { ServiceMsg } from './ServiceMsg';
 
 const GET = '/message/messageOrder/get';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
-import { createToastRecorder, setToastDriver } from '../../../platform/kit';
-import { type HeldServer, startHeldServer } from '../../../test/heldServer';
-import { clearSession, session } from '../../../utils/session';
-import type { PageHarness } from '../../newLogin/testing/pageHarness';
+import { createToastRecorder, setToastDriver } from '../platform/kit';
+import { clearSession, session } from '../utils/session';
+import { type HeldServer, startHeldServer } from './heldServer';
+import type { PageHarness } from './pageHarness';
 
 export interface HeldPage {
   /** The server of the current test, holding each request until it is answered. */
