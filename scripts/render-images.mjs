@@ -27,6 +27,8 @@ const expectedSizes = {
   mapRefresh: [100, 100],
   mapCompass: [100, 100],
   mapMall: [100, 100],
+  messageThumb: [80, 80],
+  systemNotice: [750, 320],
   play: [68, 68],
   pause: [68, 68],
 };

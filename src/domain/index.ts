@@ -28,6 +28,7 @@ export {
   type SuborderLog,
   SuborderStatus,
 } from './order';
+export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
 export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue } from './product';
 export type { PushBody } from './push';
 export type { AlipayPrepay, Prepay, SettleAccount } from './settle';

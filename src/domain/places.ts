@@ -1,4 +1,4 @@
-import type { ShipAddress } from '../services/customerService';
+import type { ShipAddress } from './customer';
 
 /**
  * A place picked on the map or by keyword, handed back as route parameters. `lng` and `lat` are

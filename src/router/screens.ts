@@ -7,6 +7,7 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const messages = () => import('../pages/message');
 const callHelp = () => import('../pages/callHelp');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
@@ -40,7 +41,14 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
-  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
+  ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
+  SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  ...each(
+    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
+    OrderDetails,
+  ),
 
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),

@@ -1,4 +1,4 @@
-import '../newLogin/testing/kitModules';
+import '../../test/kitModules';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import shipAddrs from '../../../devserver/fixtures/shipAddrs.json';
@@ -8,10 +8,10 @@ import { focusedRoute } from '../../navigation';
 import { navigate } from '../../navigation/actions';
 import type { NavParams } from '../../navigation/types';
 import { createToastRecorder, setToastDriver } from '../../platform/kit';
-import { mountTree } from '../../router/testRouter';
+import { eventually } from '../../test/eventually';
+import { mountTree } from '../../test/mountTree';
+import { startWorkerStandIn, type WorkerStandIn } from '../../test/standInWorker';
 import { clearSession, session } from '../../utils/session';
-import { eventually } from '../newLogin/testing/eventually';
-import { startWorkerStandIn, type WorkerStandIn } from '../newLogin/testing/standInWorker';
 import { AddOrEditCommunity } from './AddOrEditCommunity';
 import { CommunityInfo } from './CommunityInfo';
 

@@ -1,4 +1,4 @@
-import type { AddressWrite } from '../../../models/customer';
+import type { AddressWriteRequest as AddressWrite } from '../../../models/customer';
 import type { Id } from '../../../utils/session';
 
 /** The form's route parameters: the book's for editing, and a picked place's. */

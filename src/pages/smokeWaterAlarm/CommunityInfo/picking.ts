@@ -1,6 +1,6 @@
+import type { ShipAddress } from '../../../domain';
 import type { AddressPickerParams, PickedAddress } from '../../../domain/places';
 import type { NavParams } from '../../../navigation/types';
-import type { ShipAddress } from '../../../services/customerService';
 import type { AddressFormParams } from '../AddOrEditCommunity/addressForm';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

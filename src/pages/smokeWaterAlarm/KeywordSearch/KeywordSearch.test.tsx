@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/eventually';
 import { type MapServer, type SeenMapRequest, startMapServer } from '../../../test/mapServer';
+import { type PageHarness, renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
-import { eventually } from '../../newLogin/testing/eventually';
-import { type PageHarness, renderPage } from '../../newLogin/testing/pageHarness';
 import { BUS_STOP_TYPE } from '../placePicking';
 import { INPUT_FOCUS_DELAY_MS, KeywordSearch, type KeywordSearchParams } from './KeywordSearch';
 

@@ -8,11 +8,11 @@ import {
   setLocationDriver,
 } from '../../../platform/location';
 import { createMapRecorder, type MapRecorder, setMapDriver } from '../../../platform/map';
+import { eventually } from '../../../test/eventually';
 import { type MapServer, type SeenMapRequest, startMapServer } from '../../../test/mapServer';
+import { type PageHarness, renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
 import { coordsGPS2Amap } from '../../../utils/utils';
-import { eventually } from '../../newLogin/testing/eventually';
-import { type PageHarness, renderPage } from '../../newLogin/testing/pageHarness';
 import { MapSearch, type MapSearchParams } from './MapSearch';
 
 const device = { longitude: 121.526, latitude: 31.2318 };
