@@ -60,7 +60,7 @@ function PhoneRow({ testID, value, onChange }: PhoneRowProps) {
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
   note: { marginTop: 26, marginLeft: 20, marginBottom: 10, fontSize: 14, color: theme.RightColor },
-  group: { marginTop: 10 },
+  group: { marginTop: 10, backgroundColor: theme.ColorWhite },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   prefixText: { fontSize: 14, color: theme.seiviceTitle },
   divider: { width: 1, height: 20, marginLeft: 20, backgroundColor: theme.PhonePrefixDivider },

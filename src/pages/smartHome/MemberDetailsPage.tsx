@@ -54,7 +54,7 @@ const styles = createStyles({
     alignItems: 'baseline',
     justifyContent: 'center',
     marginTop: 10,
-    marginBottom: 20,
+    marginBottom: 10,
   },
   summaryText: { fontSize: 16, color: theme.RightColor },
   count: { marginHorizontal: 4, fontSize: 24, fontWeight: 'bold', color: theme.MemberCountOrange },

@@ -1,5 +1,5 @@
 import '../newLogin/testing/kitModules';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
@@ -73,12 +73,14 @@ describe('MySmartHomePage', () => {
     server.seen[1]?.release(okReply([]));
   });
 
-  it('hides the toast after a refused query and shows only the fixed mark', async () => {
+  it('lets a refusal’s toast replace the loading toast, and shows only the fixed mark', async () => {
     renderPage(test.app, 'MySmartHomePage', MySmartHomePage);
     await eventually(() => expect(server.seen).toHaveLength(1));
     server.seen[0]?.release(refusal);
-    await eventually(() => expect(toasts.hidden).toBeGreaterThanOrEqual(1));
-    expect(toasts.calls.map((call) => call.kind)).toEqual(['loading', 'fail']);
+    await eventually(() => expect(toasts.calls.map((call) => call.kind)).toEqual(['loading', 'fail']));
+    // Time for the page to finish with the reply.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toasts.hidden).toBe(0);
     expect(states()).toEqual(['未开通服务', '已开通服务', '未开通服务', '未开通服务']);
   });
 

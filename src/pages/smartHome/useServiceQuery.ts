@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { type FocusNavigation, useFocusEffect } from '../../navigation';
 import { Toast } from '../../platform/kit';
 import { useAppDispatch } from '../../store';
+import { succeeded } from '../../utils/httpTypes';
 import { requireUserId } from '../../utils/session';
 import type { ServiceQuery } from './serviceQuery';
 
@@ -13,8 +14,8 @@ export interface ServiceQueryOptions {
 }
 
 /**
- * Asks for the signed-in user's settlement accounts each time the page comes to the front and hides
- * the loading toast once the answer is in, whatever it is. Without a signed-in user nothing is
+ * Asks for the signed-in user's settlement accounts each time the page comes to the front; the
+ * loading toast goes once the answer is in, whatever it is. Without a signed-in user nothing is
  * sent: the client returns to "Login".
  */
 export function useServiceQuery(
@@ -22,21 +23,34 @@ export function useServiceQuery(
   { accountType, toastOnFocus }: ServiceQueryOptions,
 ) {
   const dispatch = useAppDispatch();
+  // Whether this page's loading toast is still up.
+  const loading = useRef(false);
+  const showLoading = () => {
+    loading.current = true;
+    Toast.loading();
+  };
+  const hideLoading = () => {
+    if (loading.current) Toast.hide();
+    loading.current = false;
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the toast of the page's creation, once
   useEffect(() => {
-    if (!toastOnFocus) Toast.loading();
+    if (!toastOnFocus) showLoading();
   }, []);
 
   useFocusEffect(navigation, () => {
-    if (toastOnFocus) Toast.loading();
+    if (toastOnFocus) showLoading();
     const userId = requireUserId();
     if (userId === undefined) {
-      Toast.hide();
+      hideLoading();
       return;
     }
     const payload: ServiceQuery = accountType === undefined ? { userId } : { userId, accountType };
-    const hide = () => Toast.hide();
-    void dispatch({ type: 'payCenter/queryCustService', payload }).then(hide, hide);
+    void dispatch({ type: 'payCenter/queryCustService', payload }).then((result) => {
+      // A failure's own toast has taken the loading toast's place; it stays to be read.
+      if (succeeded(result)) hideLoading();
+      else loading.current = false;
+    }, hideLoading);
   });
 }
