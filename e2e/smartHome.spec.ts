@@ -49,8 +49,7 @@ async function openSmartHome(page: Page): Promise<void> {
 test('smart home: the subscribed kinds lead to their membership, its linked numbers and explanation', async ({
   page,
   consoleErrors,
-}, testInfo) => {
-  test.skip(!isDevelopment(testInfo.project.name), 'the development build is the one that leads here');
+}) => {
   const settleQueries = bodiesTo(page, SETTLE);
   const orderQueries = bodiesTo(page, ORDERS);
   await signIn(page, '13800138001');
