@@ -1,12 +1,13 @@
 import type { Page, Request } from '@playwright/test';
+import { endpoints } from '../src/services/endpoints';
 import { expect, isDevelopment, navigateTo, shot, signIn, test } from './support';
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const loadingToast = (page: Page) => page.getByRole('progressbar');
 
-const SETTLE = '/security/settle/settleAccount/get';
-const ORDERS = '/security/order/custOrder/get';
+const SETTLE = `/security${endpoints.settleAccountGet}`;
+const ORDERS = `/security${endpoints.custOrderGet}`;
 
 /** Every request body the client posts to a path, in order. */
 function bodiesTo(page: Page, path: string): unknown[] {

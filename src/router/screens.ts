@@ -7,6 +7,7 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const messages = () => import('../pages/message');
 const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
@@ -14,6 +15,10 @@ const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
+const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
+const KeywordSearch = lazyScreen(() =>
+  import('../pages/smokeWaterAlarm/KeywordSearch').then((m) => m.KeywordSearch),
+);
 
 const each = (names: readonly string[], screen: ScreenComponent) =>
   Object.fromEntries(names.map((name) => [name, screen]));
@@ -36,7 +41,23 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
-  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
+  ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
+  SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  ...each(
+    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
+    OrderDetails,
+  ),
+
+  SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
+  ),
+  SmokeWaterAlarmAddOrEditCommunity: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/AddOrEditCommunity').then((m) => m.AddOrEditCommunity),
+  ),
+  ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
+  ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),

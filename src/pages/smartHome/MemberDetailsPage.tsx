@@ -3,10 +3,9 @@ import { NavBar } from '../../components/NavBar';
 import type { ScreenProps } from '../../navigation/types';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import type { SmartDeviceKind } from './deviceKinds';
+import { accountTypeOf, type SmartDeviceKind } from './deviceKinds';
 import { MembershipCardView } from './MembershipCardView';
 import { type MembershipCard, memberNumber } from './membershipCards';
-import { accountTypeOf } from './serviceQuery';
 import { useServiceQuery } from './useServiceQuery';
 
 export interface MemberDetailsParams {

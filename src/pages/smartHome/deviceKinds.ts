@@ -1,4 +1,4 @@
-import type { SettleAccount } from '../../services/payCenterService';
+import type { SettleAccount } from '../../domain';
 
 /** A kind of home sensor, shown as a card of the smart-home page. */
 export interface SmartDeviceKind {
@@ -53,3 +53,6 @@ export interface DetailsTarget {
 export function detailsTarget(kind: SmartDeviceKind): DetailsTarget {
   return { routeName: kind.isOpenService ? 'MemberDetailsPage' : 'Store', params: { item: kind } };
 }
+
+/** The account type a membership page asks for: the kind's service type, or the empty text. */
+export const accountTypeOf = (item: SmartDeviceKind | undefined): number | '' => item?.serviceType ?? '';

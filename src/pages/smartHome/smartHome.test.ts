@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SettleAccount } from '../../services/payCenterService';
+import type { SettleAccount } from '../../domain';
 import {
+  accountTypeOf,
   cardWidth,
   detailsTarget,
   initialMarks,
@@ -9,7 +10,6 @@ import {
   smartDeviceKinds,
 } from './deviceKinds';
 import { memberTextColor } from './membershipCards';
-import { accountTypeOf } from './serviceQuery';
 import { chooseTab, initialTabState, type SmartHomeTab, type SmartHomeTabState } from './smartHomeTabs';
 
 const start = initialMarks(smartDeviceKinds);

@@ -1,15 +1,15 @@
-import '../newLogin/testing/kitModules';
+import '../../test/kitModules';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
 import { createGradientRecorder, setGradientDriver } from '../../platform/gradient';
 import { createToastRecorder, setToastDriver } from '../../platform/kit';
+import { eventually } from '../../test/eventually';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../test/heldServer';
+import { renderPage } from '../../test/pageHarness';
 import { makeTestApp, type TestApp } from '../../test/testApp';
 import { clearSession, session } from '../../utils/session';
-import { eventually } from '../newLogin/testing/eventually';
-import { renderPage } from '../newLogin/testing/pageHarness';
 import { DeviceDetailsPage } from './DeviceDetailsPage';
 import { smartDeviceKinds } from './deviceKinds';
 import { LinkPhonePage } from './LinkPhonePage';

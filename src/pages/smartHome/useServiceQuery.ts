@@ -4,7 +4,6 @@ import { Toast } from '../../platform/kit';
 import { useAppDispatch } from '../../store';
 import { succeeded } from '../../utils/httpTypes';
 import { requireUserId } from '../../utils/session';
-import type { ServiceQuery } from './serviceQuery';
 
 export interface ServiceQueryOptions {
   /** Sent as `accountType` when given. */
@@ -46,7 +45,7 @@ export function useServiceQuery(
       hideLoading();
       return;
     }
-    const payload: ServiceQuery = accountType === undefined ? { userId } : { userId, accountType };
+    const payload = accountType === undefined ? { userId } : { userId, accountType };
     void dispatch({ type: 'payCenter/queryCustService', payload }).then((result) => {
       // A failure's own toast has taken the loading toast's place; it stays to be read.
       if (succeeded(result)) hideLoading();
