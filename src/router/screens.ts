@@ -8,6 +8,9 @@ import { pageRouteNames } from './routeTree';
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const mall = () => import('../pages/store');
+const messages = () => import('../pages/message');
+const callHelp = () => import('../pages/callHelp');
+const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -42,7 +45,14 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
 
-  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
+  ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
+  SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  ...each(
+    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
+    OrderDetails,
+  ),
 
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
@@ -52,6 +62,14 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+
+  MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
+  MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
+  WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
+  LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
+  DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 };
 
 /**
