@@ -26,6 +26,12 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Partner host and QR scanner
+  PartnerBarBackground: '#FBFBFB',
+  ScanBackground: '#000000',
+  ScanMask: 'rgba(0, 0, 0, 0.5)',
+  ScanMark: '#00FF00',
+  ScanText: '#FFFFFF',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
