@@ -7,6 +7,7 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -34,6 +35,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 };
