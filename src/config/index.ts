@@ -1,7 +1,14 @@
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
+export { otherLoopbackOrigin } from './loopback';
 export type { ServerTargetKey } from './targets';
-export { isLocalServerBuild, pushRelayUrl, serverTargets, serverTargetsFor } from './targets';
+export {
+  isLocalServerBuild,
+  partnerSampleHost,
+  pushRelayUrl,
+  serverTargets,
+  serverTargetsFor,
+} from './targets';
 
 /** Fixed at build time. */
 export const appConfig = {
