@@ -10,7 +10,7 @@ import {
   send,
   sendText,
 } from './partnerPage';
-import { expect, shot, signIn, test } from './support';
+import { expect, navigateTo, shot, signIn, test } from './support';
 
 const HERE = { latitude: 31.230416, longitude: 121.473701, accuracy: 12 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
@@ -105,4 +105,15 @@ test('a page of another origin in the frame is neither heard nor answered', asyn
   expect(granted.payload.success).toBe(true);
   expect(checks).toHaveLength(1);
   await expect(page.getByTestId('qrScanner')).toHaveCount(0);
+});
+
+test('an address that is not a web page opens nothing', async ({ page }) => {
+  await signIn(page, '13800138001');
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  await navigateTo(page, 'ThirdPartyWebView', { url: 'javascript:alert(1)', name: '未知应用' });
+  await expect(shownTitle(page)).toHaveText('未知应用');
+  await expect(page.getByText('该应用地址无法打开')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('loadingView')).toHaveCount(0);
+  await shot(page, 'partner-not-loadable');
 });
