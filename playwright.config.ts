@@ -3,17 +3,12 @@ import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { SCAN_VIDEO } from './e2e/qrVideo';
 import { ELSEWHERE_HOST } from './e2e/standIn';
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
 const flavours = ['release', 'development'] as const;
 const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...QUIET_CHROMIUM_ARGS,
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
   `--host-resolver-rules=MAP ${ELSEWHERE_HOST} 127.0.0.1`,

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { endpoints } from '../src/services/endpoints';
 import {
   elsewhereUrl,
   moveTo,
@@ -16,7 +17,7 @@ const HERE = { latitude: 31.230416, longitude: 121.473701, accuracy: 12 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
-const isCheck = (request: Request) => request.url().endsWith('/security/app/appAccess/check');
+const isCheck = (request: Request) => request.url().endsWith(`/security${endpoints.appAccessCheck}`);
 
 /** The customer 13800138002 as a granted partner sees her, in the browser (not Android). */
 const LI_XIAOYAN = {

@@ -16,6 +16,12 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  location: [102, 102],
+  mapRefresh: [100, 100],
+  mapCompass: [100, 100],
+  mapMall: [100, 100],
+  messageThumb: [80, 80],
+  systemNotice: [750, 320],
 };
 
 function sizeOf(svg, name) {

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 
@@ -51,7 +52,7 @@ const settle: RouteModule = (api) => {
   const sign = (content: string) =>
     createHmac('sha256', signingKey).update(content).digest('hex').toUpperCase();
 
-  api.post('/settle/pay/prepay', (body: Body, { userId }) => {
+  api.post(endpoints.prepay, (body: Body, { userId }) => {
     const custOrderId = text(body.custOrderId);
     const channel = Number(body.payChannelIndex);
     if (custOrderId === '') return refuse(4001, '缺少订单号');
@@ -118,7 +119,7 @@ const settle: RouteModule = (api) => {
     return ok({ ...params, sign: sign(content) });
   });
 
-  api.post('/settle/settleAccount/get', (body, { userId }) => {
+  api.post(endpoints.settleAccountGet, (body, { userId }) => {
     const { owner, foreign } = ownerOf(userId, body.userId);
     if (foreign) return refuse(4003, '无权查看其他用户的服务');
     if (owner === undefined) return refuse(4001, '缺少用户编号');

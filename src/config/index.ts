@@ -1,3 +1,4 @@
+import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
 export { otherLoopbackOrigin } from './loopback';
@@ -20,21 +21,23 @@ export const appConfig = {
   wechatKey: 'wx5f3c9a1e7b2d4068',
 } as const;
 
-/** The development flag; a record so tests can exercise both builds. */
-export const buildFlags = { isDev: __DEV__ };
+/** A server request not answered whole within this time is given up (no request waits for ever). */
+export const requestTimeLimitMs = 15_000;
 
 export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
 
 /** Map web service: base address and key (32 hexadecimal digits). */
 export const mapService = {
   baseUrl: mapServiceBaseUrl,
-  key: '7c1e5b9d2a4f48e6b03d9c8a1f6e2b47',
+  key: mapServiceKey,
 };
 
 export const merchantPhone = '021-62885210';
 export const customerServicePhone = '400-820-6688';
 /** Dialled for a guard when an order carries no number. */
 export const guardFallbackPhone = '021-62885110';
+/** The police emergency number, offered when an alarm could not be submitted. */
+export const policePhone = '110';
 
 /** Live camera stream of a running service. */
 export const serviceLiveStreamUrl =

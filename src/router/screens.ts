@@ -8,12 +8,17 @@ import { pageRouteNames } from './routeTree';
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
+const messages = () => import('../pages/message');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
+const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
+const KeywordSearch = lazyScreen(() =>
+  import('../pages/smokeWaterAlarm/KeywordSearch').then((m) => m.KeywordSearch),
+);
 
 const each = (names: readonly string[], screen: ScreenComponent) =>
   Object.fromEntries(names.map((name) => [name, screen]));
@@ -36,9 +41,25 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
-  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+  AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
+  ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
+  SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
 
-  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  ...each(
+    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
+    OrderDetails,
+  ),
+
+  SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
+  ),
+  SmokeWaterAlarmAddOrEditCommunity: lazyScreen(() =>
+    import('../pages/smokeWaterAlarm/AddOrEditCommunity').then((m) => m.AddOrEditCommunity),
+  ),
+  ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
+  ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };
 
 /**

@@ -1,34 +1,28 @@
-/** The parsed body of a data message. */
-export interface PushBody {
-  type?: number;
-  orderState?: number;
-  custOrderId?: string;
-  [field: string]: unknown;
-}
+import type { PushBody } from '../domain';
+import type { EffectType } from '../store';
+import { parseJsonRecord } from '../utils/json';
 
 export const SMOKE_ALARM_PUSH = 'home/mobilePushForSmokeAlarm';
 export const SERVICE_PROGRESS_PUSH = 'serviceProgress/mobilePushForSmoke';
 export const ANNOUNCEMENT_PUSH = 'home/showAnnouncement';
+
+type Effects<T extends EffectType> = T;
+
+/** The effects a data message leads to; each takes the parsed body as its payload. */
+export type PushEffect = Effects<
+  typeof SMOKE_ALARM_PUSH | typeof SERVICE_PROGRESS_PUSH | typeof ANNOUNCEMENT_PUSH
+>;
 
 const ORDER_EVENT = 2;
 const ANNOUNCEMENT = 4;
 
 /** A data message body as a record, or undefined when it is absent or not a JSON record. */
 export function parsePushBody(text: unknown): PushBody | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as PushBody)
-    : undefined;
+  return parseJsonRecord(text) as PushBody | undefined;
 }
 
 /** Which action a data message leads to, if any. */
-export function routePush(body: PushBody): string | undefined {
+export function routePush(body: PushBody): PushEffect | undefined {
   const type = body.type;
   if (type === ANNOUNCEMENT) return ANNOUNCEMENT_PUSH;
   if (type !== undefined && type !== ORDER_EVENT) return undefined;

@@ -26,6 +26,14 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  /** A switch that is on (the address form's default switch). */
+  ColorSwitchOn: 'rgb(76,215,100)',
+  /** Texts of actions that remove something. */
+  ColorDelete: '#F55657',
+  /** The warning against false alarms in the alarm alerts. */
+  ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
+  /** The grey border of the plain buttons of a notice card. */
+  MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',

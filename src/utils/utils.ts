@@ -1,6 +1,8 @@
-import { imagePicker } from '../platform/imagePicker';
-import type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker/types';
-import { permissions } from '../platform/permissions';
+import type {
+  ImagePickerModule,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from '../platform/imagePicker/types';
 import type { Permission, PermissionStatus } from '../platform/permissions/types';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker/types';
@@ -60,24 +62,36 @@ export function getUUID(): string {
 // ---------------------------------------------------------------------------------------------
 // Lists and records
 
+type ResPath = string | readonly string[];
+
 /**
- * The value at `path` inside `record`, or `fallback` when any step is null or absent. With the
- * defaults it gives the `datas` of a reply, or an empty list (also for a failure record).
+ * The list at `path` inside `record` (by default a reply's `datas`), or `fallback` (an empty list)
+ * when any step is null or absent or the value found is no list. With a guard the list keeps only
+ * the elements that pass it, so its element type is known; without one they are `unknown`.
  */
-export function getResArray<T = unknown>(
+export function getResArray(record: unknown, path?: ResPath, fallback?: readonly unknown[]): unknown[];
+export function getResArray<T>(
   record: unknown,
-  path: string | readonly string[] = ['datas'],
-  fallback: T = [] as unknown as T,
-): T {
+  path: ResPath,
+  fallback: readonly T[],
+  isItem: (item: unknown) => item is T,
+): T[];
+export function getResArray<T>(
+  record: unknown,
+  path: ResPath = ['datas'],
+  fallback: readonly T[] = [],
+  isItem?: (item: unknown) => item is T,
+): unknown[] {
   if (typeof path !== 'string' && !Array.isArray(path)) throw new Error('path must be string or Array');
   const keys: readonly string[] = typeof path === 'string' ? path.split('.') : path;
-  if (keys.length === 0) return fallback;
+  if (keys.length === 0) return [...fallback];
   let value: unknown = record;
   for (const key of keys) {
-    if (value === null || value === undefined) return fallback;
+    if (value === null || value === undefined) return [...fallback];
     value = (value as PlainRecord)[key];
   }
-  return value === null || value === undefined ? fallback : (value as T);
+  if (!Array.isArray(value)) return [...fallback];
+  return isItem ? value.filter(isItem) : value;
 }
 
 /** The text of the first element whose value is strictly equal to `value`; null when none matches. */
@@ -317,27 +331,32 @@ export function merge<T extends object>(
  * Settles as the picker completes: a cancel rejects with the response; an error or a custom button
  * leaves the promise pending, so the caller's follow-up never runs; anything else fulfils.
  */
-function settlePick(pick: Promise<ImagePickerResponse>): Promise<ImagePickerResponse> {
+function settlePick(
+  pick: (picker: ImagePickerModule) => Promise<ImagePickerResponse>,
+): Promise<ImagePickerResponse> {
   return new Promise((resolve, reject) => {
-    pick.then(
-      (response) => {
-        if (response.didCancel) reject(response);
-        else if (!response.error && !response.customButton) resolve(response);
-      },
-      // A picker that fails outright counts as a picker error.
-      () => undefined,
-    );
+    // The picker's code is fetched on first use: no first screen needs it.
+    import('../platform/imagePicker')
+      .then(({ imagePicker }) => pick(imagePicker))
+      .then(
+        (response) => {
+          if (response.didCancel) reject(response);
+          else if (!response.error && !response.customButton) resolve(response);
+        },
+        // A picker that fails outright counts as a picker error.
+        () => undefined,
+      );
   });
 }
 
 /** Takes one photo with the camera. */
 export function launchCamera(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.launchCamera(options));
+  return settlePick((picker) => picker.launchCamera(options));
 }
 
 /** Picks one picture from the photo library. */
 export function chooseLibraryImage(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.launchImageLibrary(options));
+  return settlePick((picker) => picker.launchImageLibrary(options));
 }
 
 const chooserDefaults: ImagePickerOptions = {
@@ -351,22 +370,24 @@ const chooserDefaults: ImagePickerOptions = {
 
 /** Shows the chooser sheet (camera or library); the caller's options replace the defaults key by key. */
 export function showImageChooser(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.showImagePicker({ ...chooserDefaults, ...options }));
+  return settlePick((picker) => picker.showImagePicker({ ...chooserDefaults, ...options }));
 }
 
 /** Asks for one permission; callers go on when the answer is "granted". */
+const loadPermissions = () => import('../platform/permissions').then((module) => module.permissions);
+
 export function getPermissions(permission: Permission): Promise<PermissionStatus> {
-  return permissions.request(permission);
+  return loadPermissions().then((permissions) => permissions.request(permission));
 }
 
 /** Asks for several permissions in one request; the answer for each. */
 export function getMultiplPermissions(
   list: readonly Permission[],
 ): Promise<Partial<Record<Permission, PermissionStatus>>> {
-  return permissions.requestMultiple(list);
+  return loadPermissions().then((permissions) => permissions.requestMultiple(list));
 }
 
 /** Whether one permission is already held. */
 export function checekPermissions(permission: Permission): Promise<boolean> {
-  return permissions.check(permission);
+  return loadPermissions().then((permissions) => permissions.check(permission));
 }

@@ -117,12 +117,12 @@ function fieldText(value: unknown): string {
 
 /** The customer record as a partner sees it. */
 export function bridgeUserInfo(customer: Customer, os: string): BridgeUserInfo {
-  const record: Readonly<Record<string, unknown>> = customer;
+  // Stored records are read as they are, whatever types their fields came with.
   return {
-    userName: fieldText(record.custName),
-    userMobile: fieldText(record.custMobile),
-    userEmail: fieldText(record.userEmail),
-    userGender: record.custGender === 0 ? 'female' : 'male',
+    userName: fieldText(customer.custName),
+    userMobile: fieldText(customer.custMobile),
+    userEmail: fieldText(customer.userEmail),
+    userGender: customer.custGender === 0 ? 'female' : 'male',
     device: os === 'android' ? 'android' : 'ios',
     channel: 'orvane',
   };
