@@ -41,6 +41,9 @@ export const pushRelayUrl = localServer ? `${pageOrigin()}/push` : 'https://push
 
 export const isLocalServerBuild = localServer;
 
+/** Sample photos of the browser's stand-in for the device library; only the local stand-in has them. */
+export const mediaLibrarySamplesUrl = localServer ? `${pageOrigin()}/public/library/` : undefined;
+
 /**
  * Local builds: the origin of the stand-in's sample partner pages, the stand-in under the other
  * loopback name, so that partner pages run on an origin of their own as real partners do.

@@ -9,6 +9,7 @@ const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const callHelp = () => import('../pages/callHelp');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -58,6 +59,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };

@@ -34,6 +34,13 @@ export const theme = Object.freeze({
   ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
   /** The grey border of the plain buttons of a notice card. */
   MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
+  // Camera and album pages
+  CaptureBackground: '#000000',
+  CaptureActive: '#FFFFFF',
+  CaptureNormal: 'rgba(255,255,255,0.65)',
+  CaptureShade: 'rgba(0, 0, 0, 0.35)',
+  SelectedVeil: 'rgba(255,255,255,0.50)',
+  RemoveBadge: 'rgba(0, 0, 0, 0.45)',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',

@@ -1,4 +1,4 @@
-import { cameraErrorMessage, cameraMessages } from '../imagePicker/camera';
+import { cameraErrorMessage, cameraMessages } from '../camera/messages';
 import type { RgbaFrame } from './decode';
 
 /** The camera stream, or the text that says why there is none. */

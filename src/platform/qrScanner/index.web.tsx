@@ -1,8 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { cameraMessages } from '../imagePicker/camera';
+import { cameraMessages } from '../camera/messages';
+import { coverVideoStyle } from '../camera/previewStyle';
 import { IconOutline } from '../kit/icons';
 import { openScanCamera, stopStream, videoFrameGrabber } from './camera';
 import { decodeQrFrame } from './decode';
@@ -103,14 +112,7 @@ export function QrScannerOverlay({ onBarCodeRead = noop, onClose = noop }: QrSca
         muted
         playsInline
         data-testid="qrScanner.camera"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          visibility: failed ? 'hidden' : 'visible',
-        }}
+        style={{ ...coverVideoStyle, visibility: failed ? 'hidden' : 'visible' }}
       />
       <View style={styles.mask} pointerEvents="none">
         <View style={[styles.band, { height: bandHeight }]} />
@@ -151,16 +153,12 @@ const CLOSE_PAD = 8;
 
 const styles = createStyles({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 10,
     overflow: 'hidden',
     backgroundColor: theme.ScanBackground,
   },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  mask: StyleSheet.absoluteFill,
   band: { backgroundColor: theme.ScanMask },
   row: { flexDirection: 'row', height: FRAME },
   side: { height: FRAME + 1, marginTop: -1 },
@@ -197,11 +195,7 @@ const styles = createStyles({
   },
   hint: { marginTop: 10, color: theme.ScanText, fontSize: theme.FontSizeMD },
   statusBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cameraMessages } from '../imagePicker/camera';
+import { cameraMessages } from '../camera/messages';
 import type { RgbaFrame } from './decode';
 import { readFrames } from './frames';
 import { QrScannerOverlay, SCAN_HINT } from './index.web';

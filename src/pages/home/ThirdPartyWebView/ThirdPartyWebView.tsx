@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
 import { LoadingView } from '../../../components/LoadingView';
 import { NavBar } from '../../../components/NavBar';
@@ -70,6 +70,6 @@ const styles = createStyles({
   bar: { borderBottomWidth: 0, backgroundColor: theme.PartnerBarBackground },
   body: { flex: 1, justifyContent: 'center' },
   web: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  loading: StyleSheet.absoluteFill,
   notice: { textAlign: 'center', fontSize: theme.FontSizeMD, color: theme.ColorFontDisable },
 });
