@@ -58,11 +58,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   ChangeName: '账号昵称',
   ChangePhone: '手机号管理',
   Certification: '实名认证',
-  MySmartHomePage: '智能家居',
-  MemberDetailsPage: '烟感会员',
-  WhatOvPolicePage: '会员说明',
-  LinkPhonePage: '关联号码',
-  DeviceDetailsPage: '购买时的设备名称',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
   // Developer demo pages
