@@ -10,7 +10,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
-import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { median } from './harness';
 
 const SAMPLES = 15;
@@ -97,12 +97,7 @@ export async function runGridBench(): Promise<void> {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     });
     await measure(browser, `http://127.0.0.1:${port}`);
   } catch (error) {

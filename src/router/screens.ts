@@ -8,6 +8,7 @@ import { pageRouteNames } from './routeTree';
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const mall = () => import('../pages/store');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
@@ -70,6 +71,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
   LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };
 
 /**
