@@ -1,5 +1,6 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png at their exact pixel sizes, with
-// the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
+// Renders the drawings in assets/src/*.svg to assets/images/*.png at their exact pixel sizes (or to
+// the place `outputs` names), with the Chromium found on this machine.
+// Run: node scripts/render-images.mjs [name ...]
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,6 +23,14 @@ const expectedSizes = {
   mapMall: [100, 100],
   messageThumb: [80, 80],
   systemNotice: [750, 320],
+  logo: [120, 120],
+  erha3: [140, 140],
+};
+
+// Pictures kept beside the page that shows them rather than in assets/images; a .jpg is drawn
+// on an opaque ground.
+const outputs = {
+  erha3: join(root, 'src', 'pages', 'area', 'erha3.jpg'),
 };
 
 function sizeOf(svg, name) {
@@ -64,10 +73,12 @@ async function main() {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      const path = join(outputDir, `${name}.png`);
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      const path = outputs[name] ?? join(outputDir, `${name}.png`);
+      const clip = { x: 0, y: 0, width, height };
+      if (path.endsWith('.jpg')) await page.screenshot({ path, type: 'jpeg', quality: 90, clip });
+      else await page.screenshot({ path, omitBackground: true, clip });
       await page.close();
-      console.log(`${name}.png ${width}x${height}`);
+      console.log(`${basename(path)} ${width}x${height}`);
     }
   } finally {
     await browser.close();

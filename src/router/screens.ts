@@ -8,6 +8,8 @@ import { pageRouteNames } from './routeTree';
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const messages = () => import('../pages/message');
+const settings = () => import('../pages/setting');
+const legalPages = () => import('../pages/setting/legal');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -29,7 +31,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Home: HomeTab,
   Help: HomeTab,
   Store: TabPage,
-  Community: TabPage,
+  Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: TabPage,
   Demo: DemoPage,
 
@@ -43,6 +45,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
   SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  setting: lazyScreen(() => settings().then((m) => m.Setting)),
+  AboutUs: lazyScreen(() => settings().then((m) => m.AboutUs)),
+  ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
+  SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(
     ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
