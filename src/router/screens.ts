@@ -7,9 +7,12 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
+const callHelp = () => import('../pages/callHelp');
+const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -64,6 +67,16 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+
+  MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
+  MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
+  WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
+  LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
+  DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };
 
 /**

@@ -38,6 +38,19 @@ export const theme = Object.freeze({
   ColorListGround: '#f5f5f9',
   /** The logout text of the settings page. */
   ColorLogOut: '#F55657',
+  // Camera and album pages
+  CaptureBackground: '#000000',
+  CaptureActive: '#FFFFFF',
+  CaptureNormal: 'rgba(255,255,255,0.65)',
+  CaptureShade: 'rgba(0, 0, 0, 0.35)',
+  SelectedVeil: 'rgba(255,255,255,0.50)',
+  RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Partner host and QR scanner
+  PartnerBarBackground: '#FBFBFB',
+  ScanBackground: '#000000',
+  ScanMask: 'rgba(0, 0, 0, 0.5)',
+  ScanMark: '#00FF00',
+  ScanText: '#FFFFFF',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
@@ -47,6 +60,20 @@ export const theme = Object.freeze({
   FontSizeXS: 10,
   RadiusXL: 7,
   RadiusMD: 2,
+  // Smart home, membership and linked numbers
+  ColorWhite: '#FFFFFF',
+  DeviceGradientStart: '#4ECEFF',
+  DeviceGradientEnd: '#26A0FF',
+  DeviceOffHead: 'rgba(0, 0, 0, 0.25)',
+  DeviceGlyphShade: 'rgba(255,255,255,0.1)',
+  DeviceOnText: 'rgba(0, 143, 255, 0.85)',
+  UnreadDot: 'rgba(241, 55, 55, 0.85)',
+  AlarmHelpOrange: '#F87405',
+  MemberCountOrange: '#FF8C00',
+  MemberOrdinaryText: '#E5E5E5',
+  MemberVipText: '#A88043',
+  MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
+  PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
 } as const);
 
 export type Theme = typeof theme;

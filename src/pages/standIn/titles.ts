@@ -14,7 +14,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   StoreResult: '搜索结果',
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
-  ThirdPartyWebView: '合作应用',
   HomeEdit: '编辑',
   OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
@@ -27,8 +26,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   PaySuccessfulPage: '支付结果确认',
   SmokeWaterAlarmOrderDetails: '烟水感报警订单',
   SmokeWaterAlarmPaySuccessful: '支付成功',
-  TakePicturePage: '拍照求助',
-  AlbumPage: '相册',
   RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
@@ -56,11 +53,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   ChangeName: '账号昵称',
   ChangePhone: '手机号管理',
   Certification: '实名认证',
-  MySmartHomePage: '智能家居',
-  MemberDetailsPage: '烟感会员',
-  WhatOvPolicePage: '会员说明',
-  LinkPhonePage: '关联号码',
-  DeviceDetailsPage: '购买时的设备名称',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
   // Developer demo pages
