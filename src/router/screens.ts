@@ -10,6 +10,8 @@ const signIn = () => import('../pages/newLogin');
 const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const settings = () => import('../pages/setting');
+const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 
@@ -33,7 +35,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Home: HomeTab,
   Help: HomeTab,
   Store: lazyScreen(() => mall().then((m) => m.Store)),
-  Community: TabPage,
+  Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: TabPage,
   Demo: DemoPage,
 
@@ -49,6 +51,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
   SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  setting: lazyScreen(() => settings().then((m) => m.Setting)),
+  AboutUs: lazyScreen(() => settings().then((m) => m.AboutUs)),
+  ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
+  SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(
     ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
