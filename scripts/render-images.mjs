@@ -12,6 +12,7 @@ const outputDir = join(root, 'assets', 'images');
 // The sizes the screens lay these pictures out at (2x for the phone's density where it applies).
 const expectedSizes = {
   welcome: [750, 1334],
+  defaultImage: [300, 300],
   circle: [132, 132],
   noData: [272, 172],
   wechat: [62, 62],

@@ -5,6 +5,7 @@ import { pageRouteNames } from './routeTree';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.
+const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const messages = () => import('../pages/message');
@@ -39,6 +40,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
+  ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
+  ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),

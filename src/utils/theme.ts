@@ -43,6 +43,10 @@ export const theme = Object.freeze({
   FontSizeXS: 10,
   RadiusXL: 7,
   RadiusMD: 2,
+  /** The avatar page: its dark picture area and title bar, the shade behind it, texts on it. */
+  ImagePageBackground: '#111111',
+  ImagePageShade: 'rgba(0, 0, 0, 0.5)',
+  ImagePageText: '#FFFFFF',
 } as const);
 
 export type Theme = typeof theme;
