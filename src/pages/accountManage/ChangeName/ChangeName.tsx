@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { type AccountEditParams, EditTitleBar } from '../../../components/EditTitleBar';
 import type { ScreenProps } from '../../../navigation/types';
-import { InputItem, List } from '../../../platform/kit';
+import { InputItem } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { useCustomerOnOpening } from '../customerLoad';
@@ -25,18 +25,17 @@ export function ChangeName({ navigation }: ScreenProps<AccountEditParams>) {
     <View testID="changeName" style={styles.page}>
       <EditTitleBar navigation={navigation} textFir="取消" textSec="账号昵称" textLas="完成" value={value} />
       <View style={styles.field}>
-        <List>
-          <InputItem
-            testID="changeName.input"
-            clear
-            maxLength={NICKNAME_MAX}
-            value={value}
-            onChange={setValue}
-            placeholder={NICKNAME_PLACEHOLDER}
-            styles={inputStyles}
-            last
-          />
-        </List>
+        <InputItem
+          testID="changeName.input"
+          clear
+          maxLength={NICKNAME_MAX}
+          value={value}
+          onChange={setValue}
+          placeholder={NICKNAME_PLACEHOLDER}
+          placeholderTextColor={theme.ColorFontPlaceholder}
+          styles={inputStyles}
+          last
+        />
       </View>
     </View>
   );
@@ -44,5 +43,5 @@ export function ChangeName({ navigation }: ScreenProps<AccountEditParams>) {
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
-  field: { marginTop: 10 },
+  field: { marginTop: 10, backgroundColor: theme.ColorBackgroundColor },
 });
