@@ -8,7 +8,11 @@ import { pageRouteNames } from './routeTree';
 const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const mall = () => import('../pages/store');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const callHelp = () => import('../pages/callHelp');
+const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -29,7 +33,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   Home: HomeTab,
   Help: HomeTab,
-  Store: TabPage,
+  Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: TabPage,
   Info: TabPage,
   Demo: DemoPage,
@@ -40,6 +44,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
@@ -62,6 +68,16 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+
+  MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
+  MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
+  WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
+  LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
+  DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };
 
 /**

@@ -87,6 +87,6 @@ const styles = createStyles({
   leftSlot: { flex: 1, alignItems: 'flex-start' },
   rightSlot: { flex: 1, alignItems: 'flex-end' },
   side: { fontSize: theme.FontSizeXM, color: theme.RightColor },
-  sideOnDark: { color: theme.ImagePageText },
+  sideOnDark: { color: theme.ColorWhite },
   title: { fontSize: theme.FontSizeXM, color: theme.MidTitleColor },
 });
