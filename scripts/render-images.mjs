@@ -25,6 +25,7 @@ const jobs = [
 // The sizes the screens lay these pictures out at (2x for the phone's density where it applies).
 const expectedSizes = {
   welcome: [750, 1334],
+  defaultImage: [300, 300],
   circle: [132, 132],
   noData: [272, 172],
   wechat: [62, 62],

@@ -5,6 +5,7 @@ import { pageRouteNames } from './routeTree';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.
+const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const mall = () => import('../pages/store');
@@ -47,6 +48,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+
+  AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
+  ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
+  ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),

@@ -81,6 +81,9 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The avatar page: its dark picture area and title bar, and the shade behind it. */
+  ImagePageBackground: '#111111',
+  ImagePageShade: 'rgba(0, 0, 0, 0.5)',
 } as const);
 
 export type Theme = typeof theme;

@@ -46,9 +46,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  AccountManage: '账号管理',
-  ChangeImg: '更换头像',
-  ChangeName: '账号昵称',
   ChangePhone: '手机号管理',
   Certification: '实名认证',
   GetBrowsingPage: '最近浏览',

@@ -13,6 +13,7 @@ export {
   ActivityIndicator,
   Badge,
   Button,
+  Card,
   Carousel,
   Checkbox,
   List,
