@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
 import { type RunningStandIn, startStandIn } from './standIn';
 
@@ -103,4 +103,15 @@ export async function navigateTo(
     },
     [routeName, params] as const,
   );
+}
+
+/** The JSON bodies of the POST requests to `pathname` the page makes from now on, in order. */
+export function postedBodies(page: Page, pathname: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === pathname) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
 }

@@ -20,6 +20,7 @@ const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
+const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
 const KeywordSearch = lazyScreen(() =>
@@ -48,6 +49,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+  ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),

@@ -58,6 +58,10 @@ export const theme = Object.freeze({
   ColorMask: 'rgba(0, 0, 0, 0.25)',
   ColorShelfTabActive: '#e9e9ef',
   ColorComingSoon: '#999999',
+  /** The price on the product details page. */
+  ColorDetailPrice: '#F87405',
+  /** The specification selector's tips. */
+  ColorTips: '#FF0000',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -20,7 +20,7 @@ const screens = {
   Demo: DemoStandIn,
   OrderDetails: OrderDetailsStandIn,
   OrderDetailsForMyOrder: OrderDetailsStandIn,
-  StoreDetails: StandInPage,
+  StoreSearch: StandInPage,
 };
 
 let server: HeldServer;
@@ -95,9 +95,9 @@ describe('the tab stand-ins', () => {
 describe('a full-screen stand-in', () => {
   it('shows its title and that it is not available, and its back arrow returns', () => {
     const { store, router } = open('Store');
-    act(() => void store.dispatch(navigate('StoreDetails', { prodId: 5 })));
-    const page = within(screen.getByTestId('standIn.StoreDetails'));
-    expect(page.getByText('商品详情')).toBeTruthy();
+    act(() => void store.dispatch(navigate('StoreSearch')));
+    const page = within(screen.getByTestId('standIn.StoreSearch'));
+    expect(page.getByText('搜索')).toBeTruthy();
     expect(page.getByText('该页面暂未开放')).toBeTruthy();
     fireEvent.click(page.getByTestId('navBar.back'));
     expect(focusedRoute(router())?.routeName).toBe('Store');

@@ -5,9 +5,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Help: '首页',
   Info: '我的',
   // Mall, Home and partner applications
-  StoreDetails: '商品详情',
-  BrowsingStoreDetails: '商品详情',
-  CollectionStoreDetails: '商品详情',
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
   Nearby: '附近服务',
