@@ -15,14 +15,20 @@ const AVATAR = 'https://pictures.example.com/chen.jpg';
 const tests = heldPageTests();
 afterEach(() => {
   vi.unstubAllGlobals();
+  BrowserImage.failed = [];
 });
 
-/** The browser's picture loader, as it does for an address that does not load. */
-class FailingImage {
+/** The browser's picture loader: the stored avatar and the empty address fail, the rest loads. */
+class BrowserImage {
+  static failed: string[] = [];
   onerror: (() => void) | null = null;
   onload: (() => void) | null = null;
-  set src(_address: string) {
-    setTimeout(() => this.onerror?.(), 0);
+  set src(address: string) {
+    const fails = address === '' || address === AVATAR;
+    setTimeout(() => {
+      if (fails) BrowserImage.failed.push(address);
+      (fails ? this.onerror : this.onload)?.();
+    }, 0);
   }
 }
 
@@ -65,13 +71,15 @@ it('draws the stored avatar', async () => {
 });
 
 it('draws the default avatar once the stored one fails to load', async () => {
-  vi.stubGlobal('Image', FailingImage);
+  vi.stubGlobal('Image', BrowserImage);
   await openPage(okReply([{ custId: 1001, custAvatar: AVATAR }]));
   await eventually(() => expect(avatarAddress()).toMatch(/defaultImage/));
 });
 
-it('keeps an empty address for a record without an avatar', async () => {
+it('keeps an empty address for a record without an avatar, though the browser reports it failed', async () => {
+  vi.stubGlobal('Image', BrowserImage);
   await openPage(okReply([{ custId: 1001, custAvatar: '' }]));
   await eventually(() => expect(text('certification.idCard')).toBe('身份证 :'));
+  await eventually(() => expect(BrowserImage.failed).toContain(''));
   expect(avatarAddress()).toBe('');
 });

@@ -36,7 +36,10 @@ export function Certification({ navigation }: ScreenProps) {
             testID="certification.avatar"
             source={serverUrl}
             style={styles.avatar}
-            onError={() => setServerUrl(DEFAULT_AVATAR)}
+            // The browser reports the empty address as a failure too; only a real picture gives way.
+            onError={() => {
+              if (serverUrl !== NO_ADDRESS) setServerUrl(DEFAULT_AVATAR);
+            }}
           />
           <Text style={styles.statement}>{CERTIFIED_TEXT}</Text>
         </View>

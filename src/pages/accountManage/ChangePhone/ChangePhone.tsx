@@ -93,7 +93,7 @@ export function ChangePhone({ navigation }: ScreenProps<AccountEditParams>) {
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
-  list: { marginTop: 10 },
+  list: { marginTop: 10, backgroundColor: theme.ColorBackgroundColor },
   label: { fontSize: INPUT_FONT_SIZE, color: theme.ColorFontTitle },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 20, marginLeft: 15, backgroundColor: theme.PhonePrefixDivider },
