@@ -1,3 +1,4 @@
+import type { ApiContext } from './api';
 import type { Fixtures } from './fixtures';
 
 export type Row = Record<string, unknown>;
@@ -43,4 +44,32 @@ export function customersOfUser(db: Fixtures, userId: unknown): string[] {
   if (id === '') return [];
   const table = db.customers ?? db.orderOwners ?? [];
   return table.filter((row) => text(row.userId) === id).map((row) => text(row.custId));
+}
+
+/** A table of the stand-in's data, created empty when the fixtures have none. */
+export function tableOf(db: Fixtures, name: string): Row[] {
+  const rows = db[name] ?? [];
+  db[name] = rows;
+  return rows;
+}
+
+/** One track entry per sub-order of the order. */
+export function addLog(ctx: Pick<ApiContext, 'db' | 'nextId'>, order: Row, updateInfo: string): void {
+  const logs = tableOf(ctx.db, 'orderLogs');
+  const timeCreate = Date.now();
+  for (const suborderId of suborderIdsOf(order)) {
+    logs.push({
+      logId: ctx.nextId('orderLogs', 'logId'),
+      suborderId: Number(suborderId),
+      custOrderId: order.custOrderId,
+      timeCreate,
+      updateInfo,
+    });
+  }
+}
+
+/** Sets the sub-order status of the row and of every line. */
+export function setStatus(order: Row, next: number): void {
+  order.custSuborderStatus = next;
+  for (const line of linesOf(order)) line.custSuborderStatus = next;
 }

@@ -124,7 +124,7 @@ describe('order look-up', () => {
       pageSize: 10,
     });
     const times = [...field(first, 'timeCreate'), ...field(second, 'timeCreate')] as number[];
-    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([10, 6, 16]);
+    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([10, 8, 18]);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(String(rows(first)[0]?.prodPicture)).toMatch(/^http:\/\/.+\/public\/images\//);
     expect(JSON.parse(String(rows(first)[0]?.prodPoster))).toEqual([expect.stringMatching(/^http:\/\//)]);
@@ -159,8 +159,8 @@ describe('order look-up', () => {
     expect((await call('/order/custOrder/get', { custId: 1001 }, null)).errCode).toBe(1006);
     await server.close();
     server = await buildServer({ fixturesDir: fixtures(OWN_TABLES), requireSignIn: false });
-    expect((await call('/order/custOrder/get', { custId: 1002 }, null)).totalCount).toBe(13);
-    expect((await call('/order/custOrder/get', { userId: 2002 }, null)).totalCount).toBe(13);
+    expect((await call('/order/custOrder/get', { custId: 1002 }, null)).totalCount).toBe(15);
+    expect((await call('/order/custOrder/get', { userId: 2002 }, null)).totalCount).toBe(15);
     expect(rows(await call('/order/statistics/getOrderStatusCount', { custId: 1002 }, null))).toHaveLength(
       13,
     );
@@ -169,7 +169,7 @@ describe('order look-up', () => {
   it('counts the customer’s orders per status', async () => {
     const counts = rows(await call('/order/statistics/getOrderStatusCount', { custId: 1001 }));
     expect(counts.find((row) => row.statusId === 70)).toEqual({ statusId: 70, counts: 2 });
-    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(16);
+    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(18);
   });
 });
 

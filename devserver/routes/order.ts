@@ -3,12 +3,15 @@ import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, ok, page, refuse } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import {
+  addLog,
   customersOfUser,
   findOrder,
   findOrderBySuborder,
   linesOf,
   type Row,
+  setStatus,
   suborderIdsOf,
+  tableOf,
   text,
 } from '../orders';
 
@@ -52,13 +55,6 @@ const MAX_TITLE = 100;
 const INVOICE_EMAIL = /^[a-z0-9]+(?:[._-]*[a-z0-9])*@(?:[a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
 const MAINLAND_MOBILE = /^1\d{10}$/;
 const TAX_NUMBER = /^[0-9A-Z]{15,20}$/;
-
-/** A table of the stand-in's data, created empty when the fixtures have none. */
-function tableOf(db: Fixtures, name: string): Row[] {
-  const rows = db[name] ?? [];
-  db[name] = rows;
-  return rows;
-}
 
 const statusOf = (row: Row): number => Number(row.custSuborderStatus) || 0;
 const isRecord = (value: unknown): value is Row =>
@@ -146,25 +142,6 @@ function presentJudge(ctx: ApiContext, request: FastifyRequest, row: Row): Row {
       .join(';');
   }
   return out;
-}
-
-function addLog(ctx: ApiContext, order: Row, updateInfo: string): void {
-  const logs = tableOf(ctx.db, 'orderLogs');
-  const timeCreate = Date.now();
-  for (const suborderId of suborderIdsOf(order)) {
-    logs.push({
-      logId: ctx.nextId('orderLogs', 'logId'),
-      suborderId: Number(suborderId),
-      custOrderId: order.custOrderId,
-      timeCreate,
-      updateInfo,
-    });
-  }
-}
-
-function setStatus(order: Row, next: number): void {
-  order.custSuborderStatus = next;
-  for (const line of linesOf(order)) line.custSuborderStatus = next;
 }
 
 /** The orders a change names, by order ids and sub-order ids; unknown or foreign ids are refused. */

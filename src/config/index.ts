@@ -1,7 +1,13 @@
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
 export type { ServerTargetKey } from './targets';
-export { isLocalServerBuild, pushRelayUrl, serverTargets, serverTargetsFor } from './targets';
+export {
+  isLocalServerBuild,
+  paymentAppOrigin,
+  pushRelayUrl,
+  serverTargets,
+  serverTargetsFor,
+} from './targets';
 
 /** Fixed at build time. */
 export const appConfig = {

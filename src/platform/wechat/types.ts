@@ -1,0 +1,26 @@
+/** The WeChat Pay request, field by field as the platform's prepayment reply gives it. */
+export interface WechatPayRequest {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+  sign: string;
+}
+
+/** What the WeChat app answers to a payment: `errCode` 0 paid, -1 failed, -2 cancelled. */
+export interface WechatPayResult {
+  errCode: number;
+  errStr?: string;
+}
+
+/** The WeChat open-platform SDK, as far as the client uses it. */
+export interface WechatModule {
+  /** Registers the client's application id with WeChat; fails when registration fails. */
+  registerApp(appId: string): Promise<void>;
+  /** Whether the WeChat app is on this phone. */
+  isInstalled(): Promise<boolean>;
+  /** Hands a payment to the WeChat app; fails with an Error (its `message` says why) when it cannot. */
+  pay(request: WechatPayRequest): Promise<WechatPayResult>;
+}
