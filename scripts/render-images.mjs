@@ -16,6 +16,8 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  bankCard: [60, 38],
+  alarmService: [96, 96],
 };
 
 function sizeOf(svg, name) {

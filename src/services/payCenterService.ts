@@ -3,7 +3,8 @@ import type { Id } from '../utils/session';
 
 /** A prepayment request: one order, channel 1 Alipay or 3 WeChat Pay. */
 export interface Prepay {
-  custOrderId: Id;
+  /** Absent only for a payment sheet that names no order (the demo page's). */
+  custOrderId: Id | undefined;
   payChannelIndex: 1 | 3;
 }
 
