@@ -7,6 +7,8 @@ import { pageRouteNames } from './routeTree';
 // the first screen does not wait for the code of every page.
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const payResults = () => import('../pages/paySuccessful');
+const alarmOrder = () => import('../pages/smokeWaterAlarm');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -36,6 +38,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+
+  PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
+  SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),
+  SmokeWaterAlarmOrderDetails: lazyScreen(() => alarmOrder().then((m) => m.SmokeWaterAlarmOrderDetails)),
 };
 
 /**

@@ -1,6 +1,6 @@
 import '../../pages/newLogin/testing/kitModules';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
@@ -9,26 +9,19 @@ import { createFakeAlipay, setAlipayDriver } from '../../platform/alipay';
 import { KitProvider } from '../../platform/kit';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { createFakeWechat, type FakeWechat, setWechatDriver } from '../../platform/wechat';
-import { type HeldServer, okReply, startHeldServer } from '../../test/heldServer';
+import { heldServerForTests, okReply } from '../../test/heldServer';
 import { makeTestApp } from '../../test/testApp';
 import { theme } from '../../utils/theme';
 import { AffirmPayModal, type AffirmPayModalProps } from './AffirmPayModal';
 import { payTexts } from './payAttempt';
 import { WECHAT_FIELDS as FIELDS, PAYABLE_ORDER_ID as ID } from './testFixtures';
 
-let server: HeldServer;
+const held = heldServerForTests();
 let toasts: ReturnType<typeof createToastRecorder>;
 let wechat: FakeWechat;
 const restores: Array<() => void> = [];
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.seen.length = 0;
-  for (const path of Object.keys(server.auto)) delete server.auto[path];
   toasts = createToastRecorder();
   wechat = createFakeWechat();
   restores.push(
@@ -66,7 +59,7 @@ const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r},${g},${b})`;
 };
-const paths = () => server.seen.map((request) => request.path);
+const paths = () => held.server.seen.map((request) => request.path);
 
 describe('AffirmPayModal', () => {
   it('registers with WeChat when created and shows the release build’s methods', async () => {
@@ -91,12 +84,12 @@ describe('AffirmPayModal', () => {
   });
 
   it('pays with WeChat, moves the highlight, hands over the label and stays open', async () => {
-    server.auto['/order/custOrder/get'] = okReply([{ custOrderId: ID, custSuborderStatus: 20 }]);
-    server.auto['/settle/pay/prepay'] = okReply(FIELDS);
+    held.server.auto['/order/custOrder/get'] = okReply([{ custOrderId: ID, custSuborderStatus: 20 }]);
+    held.server.auto['/settle/pay/prepay'] = okReply(FIELDS);
     const { paid, closed } = open();
     fireEvent.click(screen.getByText('微信'));
     await eventually(() => expect(paid).toEqual([['微信', ID]]));
-    expect(server.seen.map(({ path, body }) => [path, body])).toEqual([
+    expect(held.server.seen.map(({ path, body }) => [path, body])).toEqual([
       ['/order/custOrder/get', { custOrderId: [ID] }],
       ['/settle/pay/prepay', { custOrderId: ID, payChannelIndex: 3 }],
     ]);
@@ -113,11 +106,11 @@ describe('AffirmPayModal', () => {
     fireEvent.click(screen.getByText('微信'));
     fireEvent.click(screen.getByText('支付宝'));
     await eventually(() => expect(paths()).toEqual(['/order/custOrder/get']));
-    server.seen[0]?.release(okReply([{ custOrderId: ID, custSuborderStatus: 10 }]));
+    held.server.seen[0]?.release(okReply([{ custOrderId: ID, custSuborderStatus: 10 }]));
     await eventually(() => expect(toasts.calls.at(-1)?.content).toBe(payTexts.wrongStatus));
     expect(paths()).toEqual(['/order/custOrder/get']);
     // The attempt is over: the next tap starts one.
-    server.auto['/order/custOrder/get'] = okReply([]);
+    held.server.auto['/order/custOrder/get'] = okReply([]);
     fireEvent.click(screen.getByText('支付宝'));
     await eventually(() => expect(paths()).toEqual(['/order/custOrder/get', '/order/custOrder/get']));
     expect(paid).toEqual([]);
