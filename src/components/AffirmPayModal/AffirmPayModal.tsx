@@ -91,9 +91,21 @@ export function AffirmPayModal({
   );
 
   const close = () => onClose?.();
+  // The back key closes the sheet as the close glyph does.
+  const closeOnBack = useCallback(() => {
+    onClose?.();
+    return true;
+  }, [onClose]);
 
   return (
-    <Modal popup visible={ModalVisible} animationType="slide-up" maskClosable onClose={close}>
+    <Modal
+      popup
+      visible={ModalVisible}
+      animationType="slide-up"
+      maskClosable
+      onClose={close}
+      onRequestClose={closeOnBack}
+    >
       <View testID="affirmPay" style={styles.sheet}>
         <View style={styles.header}>
           <TouchableOpacity testID="affirmPay.close" style={styles.close} onPress={close}>

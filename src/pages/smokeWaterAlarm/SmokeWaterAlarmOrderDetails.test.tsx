@@ -112,6 +112,27 @@ describe('the alarm order page', () => {
     await eventually(() => expect(text('alarmOrder.address')).toBe('徐汇区宛平南路120弄'));
   });
 
+  it('loads the other order and closes the sheet when it is opened again for one', async () => {
+    held.server.auto['/order/custOrder/get'] = okReply([row]);
+    const { store } = open();
+    await eventually(() => expect(text('alarmOrder.name')).toBe(row.prodName));
+    fireEvent.click(screen.getByTestId('alarmOrder.pay'));
+    expect(screen.getByText('确认付款')).toBeTruthy();
+    delete held.server.auto['/order/custOrder/get'];
+    act(
+      () =>
+        void store.dispatch(navigate('SmokeWaterAlarmOrderDetails', { custOrderId: earlier.custOrderId })),
+    );
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    await eventually(() => expect(held.server.seen).toHaveLength(2));
+    const second = held.server.seen[1];
+    expect(second?.body).toEqual({ custOrderId: [earlier.custOrderId] });
+    second?.release(okReply([earlier]));
+    await eventually(() => expect(text('alarmOrder.name')).toBe('早先的订单'));
+    expect(text('alarmOrder.address')).toBe('别处');
+    expect(screen.queryByText('确认付款')).toBeNull();
+  });
+
   it('hides the sheet after a payment, then opens the service progress of the order', async () => {
     held.server.auto['/order/custOrder/get'] = okReply([row]);
     held.server.auto['/settle/pay/prepay'] = okReply({

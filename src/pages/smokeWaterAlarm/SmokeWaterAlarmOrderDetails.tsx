@@ -31,25 +31,26 @@ export function SmokeWaterAlarmOrderDetails({ navigation }: ScreenProps<AlarmOrd
   const latest = useRef({ rows, custOrderId });
   latest.current = { rows, custOrderId };
 
+  // Opened again for another order, the page stays in place with new parameters: it loads that one,
+  // and a sheet still open for the earlier order closes.
   useEffect(() => {
-    const id = latest.current.custOrderId;
     let live = true;
+    setLoaded(false);
+    setVisible(false);
     const arrived = (rowsOfReply: readonly CustOrder[]) => {
       if (!live) return;
       setLoaded(true);
-      setServiceAdd(serviceAddressOf(ownRow(rowsOfReply, id)));
+      setServiceAdd(serviceAddressOf(ownRow(rowsOfReply, custOrderId)));
     };
-    dispatch({
-      type: 'custOrder/getCustOrderDetails',
-      payload: { custOrderId: id === undefined ? [] : [id] },
-    }).then(
+    const ids = custOrderId === undefined ? [] : [custOrderId];
+    dispatch({ type: 'custOrder/getCustOrderDetails', payload: { custOrderId: ids } }).then(
       (reply) => arrived(Array.isArray(reply.datas) ? reply.datas : []),
       () => arrived([]),
     );
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [dispatch, custOrderId]);
 
   // Each return to the page (from the address book, say) reads the order's room again.
   useFocusEffect(navigation, () => {
