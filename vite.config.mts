@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { appIconFont } from './scripts/appIconFont.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -100,19 +101,29 @@ function wholeReactNativeForLibraries(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [reactNativeImportsPerModule(), wholeReactNativeForLibraries(), jsxInJsPlugin(), react()],
+  plugins: [
+    appIconFont(),
+    reactNativeImportsPerModule(),
+    wholeReactNativeForLibraries(),
+    jsxInJsPlugin(),
+    react(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   define: {
-    __DEV__: JSON.stringify(mode === 'development'),
+    // Fixed at build time, so a release build drops every development-only branch. Unit tests run as
+    // the release build, with `__DEV__` a plain global (src/test-setup.ts) that a test may stub.
+    ...(process.env.VITEST ? {} : { __DEV__: JSON.stringify(mode === 'development') }),
     global: 'globalThis',
   },
   build: {
     outDir: mode === 'development' ? 'dist-dev' : 'dist',
     chunkSizeWarningLimit: 2000,
+    // The browsers this build serves preload modules themselves; the polyfill would only cost start-up.
+    modulePreload: { polyfill: false },
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   optimizeDeps: {
@@ -121,6 +132,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
+    // A test's vi.stubGlobal (of `__DEV__`, say) never outlives it.
+    unstubGlobals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
     deps: { optimizer: { client: { enabled: true, include: ['@ant-design/react-native'] } } },
     server: {

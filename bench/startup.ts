@@ -1,10 +1,11 @@
 // Start-up: navigation start to the welcome picture painted in headless Chromium, the release client
 // against a bare react-native-web page showing the same picture, both built and served the same way.
 // Run alone with `npm run bench:startup`; `npm run bench` runs it after the bench/*.bench.ts cases.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
@@ -24,6 +25,8 @@ interface Side {
   name: string;
   /** Page path under the side's server. */
   path: string;
+  /** The built page, relative to the build's folder. */
+  html: string;
   /** Vite entry html; the config's default (index.html) when absent. */
   input?: string;
 }
@@ -31,9 +34,25 @@ interface Side {
 const baselineSide: Side = {
   name: 'bare react-native-web page',
   path: '/bench/startup/bare.html',
+  html: 'bench/startup/bare.html',
   input: join(root, 'bench/startup/bare.html'),
 };
-const subjectSide: Side = { name: 'release client', path: '/' };
+const subjectSide: Side = { name: 'release client', path: '/', html: 'index.html' };
+
+/**
+ * The gzip size of the scripts the built page loads before any of its own code runs: its module
+ * script and the chunks it preloads.
+ */
+function entryGzipBytes(side: Side, outDir: string): number {
+  const page = join(outDir, side.html);
+  const html = readFileSync(page, 'utf8');
+  const sources = [
+    ...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g),
+  ].flatMap((match) => (match[1] ? [match[1]] : []));
+  if (sources.length === 0) throw new Error(`${side.html} loads no module script`);
+  return sources.reduce((sum, source) => sum + gzipSync(readFileSync(join(dirname(page), source))).length, 0);
+}
 
 interface Sample {
   /** performance.now() when the picture is painted: milliseconds since navigation start. */
@@ -160,7 +179,7 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function measure(executablePath: string, urls: { baseline: string; subject: string }): Promise<void> {
   const browser = await chromium.launch({
@@ -223,6 +242,12 @@ export async function runStartupBench(): Promise<void> {
   try {
     await buildSide(baselineSide, join(work, 'baseline'));
     await buildSide(subjectSide, join(work, 'subject'));
+    const baselineEntry = entryGzipBytes(baselineSide, join(work, 'baseline'));
+    const subjectEntry = entryGzipBytes(subjectSide, join(work, 'subject'));
+    console.log(
+      `  entry script gzip: baseline ${baselineSide.name} ${kB(baselineEntry)}, ` +
+        `subject ${subjectSide.name} ${kB(subjectEntry)}, ratio ${(subjectEntry / baselineEntry).toFixed(2)}`,
+    );
     const base = await serve(join(work, 'baseline'), PORTS.first);
     servers.push(base.server);
     const subj = await serve(join(work, 'subject'), base.port + 1);

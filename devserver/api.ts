@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Envelope, refuse, SIGN_IN_EXPIRED } from './envelope';
+import { holdsListLongerThan } from './bodyShape';
+import { BAD_REQUEST, type Envelope, refuse, SIGN_IN_EXPIRED } from './envelope';
+import { isCount } from './fields';
 import type { Fixtures } from './fixtures';
+import { type Limits, MAX_LIST, MAX_PAGE_SIZE } from './limits';
 import type { Sessions } from './sessions';
 
 export type Body = Record<string, unknown>;
@@ -16,6 +19,8 @@ export interface ServerOptions {
   printCodes?: boolean;
   /** Whether API calls need a sign-in cookie (on by default). */
   requireSignIn?: boolean;
+  /** Send caps and upload memory (the browser tests raise the send caps). */
+  limits?: Partial<Limits>;
   logger?: boolean;
   /** Further route modules, registered after those of routes/ (tests use it to probe the server). */
   extraRoutes?: readonly RouteModule[];
@@ -34,7 +39,7 @@ export interface ApiContext {
   db: Fixtures;
   sessions: Sessions;
   options: ServerOptions;
-  /** Next free numeric id of a table. */
+  /** A new numeric id for a table's field: above every id the table has held, never handed out twice. */
   nextId(table: string, field: string): number;
   /** Absolute address of a path of this server, as the request reached it. */
   urlFor(request: FastifyRequest, path: string): string;
@@ -49,19 +54,33 @@ export interface ApiRouter {
 
 export type RouteModule = (api: ApiRouter) => void;
 
+const MAX_PAGE_NUM = 1_000_000;
+
+/** What the platform refuses in any body: over-long lists and page numbers or sizes out of range. */
+function bodyRefusal(body: Body): Envelope | undefined {
+  if (holdsListLongerThan(body, MAX_LIST)) return refuse(BAD_REQUEST, `一次最多提交${MAX_LIST}项`);
+  if (body.pageSize !== undefined && !isCount(body.pageSize, 1, MAX_PAGE_SIZE)) {
+    return refuse(BAD_REQUEST, `每页条数须为1到${MAX_PAGE_SIZE}之间的整数`);
+  }
+  if (body.pageNum !== undefined && !isCount(body.pageNum, 1, MAX_PAGE_NUM)) {
+    return refuse(BAD_REQUEST, '页码须为正整数');
+  }
+  return undefined;
+}
+
 export function apiRouter(app: FastifyInstance, ctx: ApiContext, prefix: string): ApiRouter {
   return {
     app,
     ctx,
     post(path, handler, opts = {}) {
       app.post(`${prefix}${path}`, async (request, reply) => {
-        const userId = ctx.sessions.userOf(request);
+        const userId = ctx.sessions.userOf(request, reply);
         if (!opts.open && ctx.options.requireSignIn !== false && !userId) {
           return refuse(SIGN_IN_EXPIRED, '登录已失效，请重新登录');
         }
         const raw = request.body;
         const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
-        return handler(body, { userId, request, reply });
+        return bodyRefusal(body) ?? handler(body, { userId, request, reply });
       });
     },
   };

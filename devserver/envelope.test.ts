@@ -52,6 +52,7 @@ describe('reply envelope', () => {
     ['one number', 1001, ['1001']],
     ['one text', 'O2026122600012', ['O2026122600012']],
     ['a list', [1001, '1002'], ['1001', '1002']],
+    ['a list naming ids again', [1001, '1001', 1002, 1001], ['1001', '1002']],
     ['nothing', undefined, []],
     ['null', null, []],
     ['an empty text', '', []],

@@ -19,6 +19,9 @@ export function refuse(errCode: number, errMsg: string): Envelope {
 }
 
 export const SIGN_IN_EXPIRED = 1006;
+/** A request the platform does not take as it stands (a format or a limit). */
+export const BAD_REQUEST = 400;
+export const TOO_MANY = 429;
 
 /** Pages a list the way the platform does: 1-based page numbers. */
 export function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown): T[] {
@@ -27,9 +30,12 @@ export function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown)
   return rows.slice((num - 1) * size, num * size);
 }
 
-/** Ids arrive as one value or as a list of values; both name the same records. */
+/** The ids a body names, as a set to look rows up in. */
+export const idSet = (value: unknown): Set<string> => new Set(idList(value));
+
+/** Ids arrive as one value or as a list of values; both name the same records, each once. */
 export function idList(value: unknown): string[] {
   if (value === undefined || value === null || value === '') return [];
   const list = Array.isArray(value) ? value : [value];
-  return list.map((id) => String(id));
+  return [...new Set(list.map((id) => String(id)))];
 }

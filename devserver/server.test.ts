@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteModule, ServerOptions } from './api';
@@ -49,6 +49,8 @@ const probe: RouteModule = (api) => {
   );
 };
 
+const publicImages = new URL('./public/images/', import.meta.url).pathname;
+
 let servers: FastifyInstance[] = [];
 
 async function start(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -61,6 +63,7 @@ afterEach(async () => {
   await Promise.all(servers.map((server) => server.close()));
   servers = [];
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const call = (server: FastifyInstance, path: string, body: object = {}, sid?: string) =>
@@ -107,6 +110,36 @@ describe('sign-in', () => {
   it('passes every call when sign-in is switched off', async () => {
     const server = await start({ requireSignIn: false });
     expect(await call(server, '/probe/me', [1, 2])).toMatchObject({ errCode: 0, datas: [{ body: {} }] });
+  });
+
+  it('lasts 30 days after its last use, in the cookie and on the server', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const day = 24 * 3600_000;
+    const at = (days: number) => vi.setSystemTime(Date.UTC(2026, 11, 26) + days * day);
+    at(0);
+    const server = await start();
+    const { value, maxAge } = await signIn(server, 7);
+    expect(maxAge).toBe(30 * 24 * 3600);
+    const me = (days: number) => {
+      at(days);
+      return server.inject({
+        method: 'POST',
+        url: '/security/probe/me',
+        payload: {},
+        cookies: { [SESSION_COOKIE]: value },
+      });
+    };
+    // Used every 29 days it stays; a use a day or more after the cookie was sent renews the cookie.
+    const used = await me(29);
+    expect(used.json<Reply>().errCode).toBe(0);
+    expect(used.cookies.find((cookie) => cookie.name === SESSION_COOKIE)).toMatchObject({
+      value,
+      maxAge: 2592000,
+    });
+    expect((await me(58)).json<Reply>().errCode).toBe(0);
+    expect((await me(58.5)).cookies).toEqual([]);
+    // Left alone for 30 days it ends.
+    expect((await me(88.5)).json<Reply>().errCode).toBe(1006);
   });
 
   it('keeps the sessions of each server to itself', async () => {
@@ -238,18 +271,63 @@ describe('picture upload', () => {
     expect(await upload(server, parts)).toMatchObject({ errCode, success: false });
   });
 
+  it.each([
+    [
+      "the owner's oldest past the cap per user",
+      { uploadBytesPerUser: 2500, uploadBytesTotal: 10_000 },
+      [7, 7, 7, 8],
+      [false, true, true, true],
+    ],
+    [
+      "anybody's oldest past the cap overall",
+      { uploadBytesPerUser: 10_000, uploadBytesTotal: 2500 },
+      [7, 8, 8, 7],
+      [false, false, true, true],
+    ],
+  ])('keeps the newest pictures and lets go of %s', async (_label, limits, users, kept) => {
+    const server = await start({ requireSignIn: true, limits });
+    const sids: Record<number, string> = {
+      7: (await signIn(server, 7)).value,
+      8: (await signIn(server, 8)).value,
+    };
+    const addresses: string[] = [];
+    for (const [n, user] of users.entries()) {
+      const reply = await upload(server, [picture(Buffer.alloc(1000, n + 1))], sids[user]);
+      addresses.push(...(reply.datas as string[]));
+    }
+    const served = await Promise.all(
+      addresses.map(
+        async (address) => (await server.inject({ url: new URL(address).pathname })).statusCode === 200,
+      ),
+    );
+    expect(served).toEqual(kept);
+  });
+
+  it('refuses pictures that alone are over the cap per user', async () => {
+    const server = await start({ requireSignIn: false, limits: { uploadBytesPerUser: 1500 } });
+    const reply = await upload(server, [picture(Buffer.alloc(1000, 1)), picture(Buffer.alloc(1000, 2))]);
+    expect(reply).toMatchObject({ errCode: 413, errMsg: '图片过大，请压缩后重试' });
+  });
+
   it('refuses a request that is not multipart', async () => {
     const server = await start({ requireSignIn: false });
     expect(await call(server, '/device/file/add', { files: 'aGVsbG8=' })).toMatchObject({ errCode: 400 });
   });
 
-  it.each(['/uploads/0123456789abcdef01234567.jpg', '/uploads/..%2Fserver.ts', '/uploads/x.jpg'])(
-    'answers 404 for %s',
-    async (url) => {
-      const server = await start();
-      expect((await server.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/uploads/0123456789abcdef01234567.jpg',
+    '/uploads/..%2Fserver.ts',
+    '/uploads/x.jpg',
+    '/uploads/__proto__',
+    '/uploads/constructor.jpg',
+    '/public/images/__proto__',
+    '/public/images/constructor',
+    '/public/images/hasOwnProperty.svg',
+    '/public/images/..%2F..%2Fserver.ts',
+  ])('answers 404 for %s', async (url) => {
+    const server = await start();
+    expect((await server.inject({ url })).statusCode).toBe(404);
+  });
 });
 
 describe('static files', () => {
@@ -265,6 +343,7 @@ describe('static files', () => {
     ['/', 200, /text\/html/, '<!doctype html><div id="root"></div>'],
     ['/assets/index-3f2a.js', 200, /javascript/, 'console.log(1);'],
     ['/public/agreement.html', 200, /text\/html/, undefined],
+    ['/public/images/handling-kitchen.svg', 200, /image\/svg\+xml/, undefined],
     ['/missing.js', 404, /text\/plain/, 'not found'],
   ])('serves %s beside the API', async (url, status, type, body) => {
     const server = await start({ staticDir: builtClient() });
@@ -272,6 +351,32 @@ describe('static files', () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(type);
     if (body !== undefined) expect(response.body).toBe(body);
+  });
+
+  it.each([
+    ["the client's index page", '/'],
+    ['a script of the client', '/assets/index-3f2a.js'],
+    ['the agreement page', '/public/agreement.html'],
+    ['a picture', '/public/images/handling-kitchen.svg'],
+    ['an API reply', '/security/nothing/here'],
+    ['a page that is not there', '/missing.js'],
+  ])('sends the security headers with %s', async (_label, url) => {
+    const server = await start({ staticDir: builtClient() });
+    const { headers } = await server.inject({ url, method: url.startsWith('/security') ? 'POST' : 'GET' });
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+    });
+    const policy = String(headers['content-security-policy']).split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "script-src 'self'",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'self'",
+      ]),
+    );
   });
 
   it('serves the API only without a built client', async () => {
@@ -317,6 +422,13 @@ describe('fixtures', () => {
     expect(Object.keys(loadFixtures(dir))).toEqual(['districts']);
     writeFileSync(join(dir, 'broken.json'), '{"rows": []}');
     expect(() => loadFixtures(dir)).toThrow('fixture broken.json must hold a list of rows');
+  });
+
+  it('names only pictures that exist under public/images', () => {
+    const paths = JSON.stringify(loadFixtures()).match(/\/public\/images\/[\w.-]+/g) ?? [];
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of new Set(paths))
+      expect(existsSync(join(publicImages, basename(path))), path).toBe(true);
   });
 
   it('loads the repository fixtures as lists of records', () => {

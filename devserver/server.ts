@@ -4,8 +4,12 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from './api';
-import { refuse } from './envelope';
+import { nestsDeeperThan } from './bodyShape';
+import { BAD_REQUEST, refuse } from './envelope';
 import { loadFixtures } from './fixtures';
+import { SECURITY_HEADERS } from './headers';
+import { IdCounters } from './ids';
+import { MAX_BODY_DEPTH } from './limits';
 import { Sessions } from './sessions';
 
 export const SERVICE_PATH = '/security';
@@ -47,18 +51,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(multipart);
 
   const db = loadFixtures(options.fixturesDir);
+  const ids = new IdCounters(db);
   const ctx: ApiContext = {
     db,
     sessions: new Sessions(),
     options,
-    nextId(table, field) {
-      const rows = db[table] ?? [];
-      return rows.reduce((max, row) => Math.max(max, Number(row[field]) || 0), 0) + 1;
-    },
+    nextId: (table, field) => ids.next(`${table}.${field}`),
     urlFor(request, path) {
       return `${request.protocol}://${request.host}${path}`;
     },
   };
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
+  // No body nests deeper than any the client sends, so none can overflow what walks it.
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      return reply.code(400).send(refuse(BAD_REQUEST, '请求内容层级过深'));
+    }
+  });
 
   // Unknown service paths and failed calls keep the platform's envelope, with the HTTP status.
   app.setNotFoundHandler((request, reply) => {

@@ -81,23 +81,35 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('an alarm push pops up over a full page and back returns to it', async ({ page, consoleErrors }) => {
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await navigateTo(page, 'OrderConfirm');
-  await expect(shownTitle(page)).toBeVisible();
-  const title = await shownTitle(page).textContent();
+// A page of the inner stack, and pages of the full-page switch, which the order details belong to.
+for (const [routeName, params] of [
+  ['OrderConfirm', undefined],
+  ['StoreDetails', { prodId: 1012 }],
+  ['OrderList', undefined],
+] as const) {
+  test(`an alarm push pops up over ${routeName} and back returns to it`, async ({ page, consoleErrors }) => {
+    await signIn(page, '13800138001');
+    await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+    await navigateTo(page, routeName, params);
+    await expect(page.getByTestId(`standIn.${routeName}`)).toBeVisible();
+    const title = await shownTitle(page).textContent();
 
-  await raiseAlarm(page, first);
-  await shot(page, 'alarm-on-full-page');
+    await raiseAlarm(page, first);
+    await shot(page, `alarm-over-${routeName}`);
 
-  await page.getByTestId('alarmPopup.help').click();
-  await expect(page.getByTestId('alarmPopup')).toBeHidden();
-  await expect(shownOrder(page)).toContainText(`订单号：${first.custOrderId}`);
+    await page.getByTestId('alarmPopup.help').click();
+    await expect(page.getByTestId('alarmPopup')).toBeHidden();
+    await expect(shownOrder(page)).toContainText(`订单号：${first.custOrderId}`);
 
-  await page.keyboard.press('Escape');
-  await expect(shownOrder(page)).toHaveCount(0);
-  await expect(shownTitle(page)).toHaveText(title ?? '');
-  await shot(page, 'alarm-back-to-full-page');
-  expect(consoleErrors).toEqual([]);
-});
+    await page.keyboard.press('Escape');
+    await expect(shownOrder(page)).toHaveCount(0);
+    await expect(page.getByTestId(`standIn.${routeName}`)).toBeVisible();
+    await expect(shownTitle(page)).toHaveText(title ?? '');
+    await shot(page, `alarm-back-to-${routeName}`);
+
+    // Back once more leaves the page for the tab it was opened from.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}

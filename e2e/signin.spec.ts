@@ -33,6 +33,14 @@ test('a known customer signs in with the SMS code and stays signed in after a re
   consoleErrors,
 }) => {
   await askForCode(page, '13800138001');
+  // The focused code field draws no focus ring over the boxes.
+  const code = page.getByTestId('vertify.code');
+  await expect(code).toBeFocused();
+  const outline = await code.evaluate((field) => {
+    const style = getComputedStyle(field);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  expect(outline).toBe('solid 0px');
   await shot(page, 'vertify');
 
   await typeCode(page, '000000');
@@ -46,6 +54,27 @@ test('a known customer signs in with the SMS code and stays signed in after a re
   await page.reload();
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the back key with the code field focused first puts the keyboard away, then goes back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const mobile = freshMobile();
+  await askForCode(page, mobile);
+  const code = page.getByTestId('vertify.code');
+  await expect(code).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(code).not.toBeFocused();
+  await expect(page.getByTestId('vertify.sentTo')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('login.phone')).toBeVisible();
+  await expect(page.getByTestId('login.phone')).toHaveValue(
+    `${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`,
+  );
   expect(consoleErrors).toEqual([]);
 });
 

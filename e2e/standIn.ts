@@ -10,6 +10,21 @@ export interface RunningStandIn {
 const READY = /stand-in on (http:\/\/\S+?)\/?\s*$/m;
 
 /**
+ * The tests sign the same fixture numbers in many times, so the caps on codes sent per number and
+ * per address are raised; the minute between codes and the hold after wrong tries stay as they are.
+ */
+const SEND_CAPS = [
+  '--code-sends-per-number-hour',
+  '1000',
+  '--code-sends-per-number-day',
+  '1000',
+  '--code-sends-per-address-hour',
+  '1000',
+  '--code-sends-per-address-day',
+  '1000',
+];
+
+/**
  * Starts a stand-in of its own on a free port, serving one built flavour of the client, so that
  * parallel browser-test workers never share server state.
  */
@@ -26,6 +41,7 @@ export async function startStandIn(flavour: string, smsCode: string): Promise<Ru
       `dist-e2e/${flavour}`,
       '--sms-code',
       smsCode,
+      ...SEND_CAPS,
     ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: '0' } },
   );

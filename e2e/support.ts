@@ -88,7 +88,7 @@ export async function signIn(
 interface TestSeam {
   navigate(routeName: string, params?: unknown): void;
   currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
-  setWechatInstalled(installed: boolean): void;
+  setWechatInstalled(installed: boolean): Promise<void>;
 }
 
 type SeamMethod = keyof TestSeam;

@@ -3,9 +3,12 @@ import { type ComponentType, createElement } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStartUpParts, ROOT_COMPONENT_NAME, type StartUpParts, startUp } from './index';
+import { resetWelcomeSettled, settleWelcome } from './pages/welcome';
+import { emitPushEvent } from './platform/push';
 import { memoryStore, setKeyValueStore } from './platform/storage';
 import type { KeyValueStore } from './platform/storage/types';
 import { type App, type CreateAppOptions, createAppScope, useAppSelector } from './store';
+import { makeTestApp } from './test/testApp';
 import { getApp } from './utils/appHolder';
 import { session } from './utils/session';
 import { storage } from './utils/storage';
@@ -218,4 +221,22 @@ describe('start-up', () => {
       expect(ignoreAllLogs.mock.calls).toEqual(switchedOff);
     },
   );
+
+  it('starts push reception once the welcome page is drawn and its code has arrived', async () => {
+    resetWelcomeSettled();
+    const test = makeTestApp([]);
+    const alarm = {
+      extParams: { body: JSON.stringify({ type: 2, orderState: 10, custOrderId: '202612261101010001' }) },
+    };
+    defaultStartUpParts().pushListener.init(test.app);
+    await import('./services/pushListener');
+    emitPushEvent('onMessage', alarm);
+    expect(test.actions).toEqual([]);
+
+    settleWelcome();
+    // The same module the start-up asks for; its own continuation runs first.
+    await import('./services/pushListener');
+    emitPushEvent('onMessage', alarm);
+    expect(test.actions.map((action) => action.type)).toEqual(['home/mobilePushForSmokeAlarm']);
+  });
 });

@@ -1,9 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
-import { buildFlags } from './config';
 import { models } from './models';
+import { whenWelcomeSettled } from './pages/welcome';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
-import { pushListener } from './services/pushListener';
 import { type AnyModel, type App, type CreateAppOptions, createApp } from './store';
 import { setApp } from './utils/appHolder';
 import { clearSession, restoreSession } from './utils/session';
@@ -24,16 +23,38 @@ export interface StartUpParts {
   isDev: boolean;
 }
 
+/**
+ * Push reception's code is not needed for the first screen: it comes in its own chunk, fetched once
+ * the welcome page has been drawn (so it does not compete with it), and the listener starts as soon
+ * as it arrives.
+ */
+const pushListenerOnArrival: StartUpParts['pushListener'] = {
+  init(app) {
+    whenWelcomeSettled(() => startPushListener(app));
+  },
+};
+
+function startPushListener(app: App): void {
+  import('./services/pushListener').then(
+    ({ pushListener }) => pushListener.init(app),
+    (error: unknown) =>
+      console.error(
+        'push reception could not start:',
+        error instanceof Error ? error.message : String(error),
+      ),
+  );
+}
+
 export function defaultStartUpParts(): StartUpParts {
   return {
     createApp,
     models,
     root: createElement(AppRouter),
     readStored: (name) => storage.get(name),
-    pushListener,
+    pushListener: pushListenerOnArrival,
     registry: AppRegistry,
     warnings: LogBox,
-    isDev: buildFlags.isDev,
+    isDev: __DEV__,
   };
 }
 

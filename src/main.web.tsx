@@ -2,7 +2,6 @@ import { AppRegistry } from 'react-native';
 import { ROOT_COMPONENT_NAME, startClient } from './index';
 import { navigate } from './navigation/actions';
 import { focusedRoute } from './navigation/engine';
-import { setWechatInstalled } from './platform/wechat';
 
 const app = startClient();
 
@@ -17,7 +16,9 @@ if (import.meta.env.VITE_E2E === '1') {
         const route = focusedRoute(app.getStore().getState().router);
         return route ? { routeName: route.routeName, params: route.params ?? {} } : undefined;
       },
-      setWechatInstalled,
+      // Fetched with the payment code, so the first script stays without it.
+      setWechatInstalled: (installed: boolean) =>
+        import('./platform/wechat').then((wechat) => wechat.setWechatInstalled(installed)),
     },
   });
 }

@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+// Tests run as the release build; a test of the development build stubs it: vi.stubGlobal('__DEV__', true).
+Object.assign(globalThis, { __DEV__: false });
+
 // CommonJS packages that Node loads itself must get react-native-web too.
 const nodeModule = createRequire(import.meta.url)('node:module') as {
   _resolveFilename: (request: string, ...rest: unknown[]) => string;

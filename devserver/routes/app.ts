@@ -1,9 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Body, RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
-
-const DESC_MAX = 1000;
-const ADDR_MAX = 200;
+import { ADDRESS_MAX, MESSAGE_MAX } from '../fields';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -24,9 +22,9 @@ function caseProblem(body: Body, userId: string | undefined): string | undefined
   const caller = text(body.userId);
   if (caller === '') return '缺少用户编号';
   if (userId && caller !== userId) return '用户与登录账号不符';
-  if (typeof body.alarmDesc !== 'string' || body.alarmDesc.length > DESC_MAX) return '求助描述格式错误';
+  if (typeof body.alarmDesc !== 'string' || body.alarmDesc.length > MESSAGE_MAX) return '求助描述格式错误';
   if (!inRange(body.lat, 90) || !inRange(body.lng, 180)) return '位置坐标格式错误';
-  if (typeof body.caseAddr !== 'string' || body.caseAddr.length > ADDR_MAX) return '求助地址格式错误';
+  if (typeof body.caseAddr !== 'string' || body.caseAddr.length > ADDRESS_MAX) return '求助地址格式错误';
   return undefined;
 }
 

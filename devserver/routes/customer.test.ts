@@ -125,15 +125,16 @@ describe('customer records', () => {
   });
 });
 
-describe('address book', () => {
-  const address = {
-    custId: 1001,
-    lng: '121.506377',
-    lat: '31.245105',
-    addrInfo: '上海市浦东新区陆家嘴环路1000号',
-    addrHouse: '恒生银行大厦15楼',
-  };
+/** A new address of Chen's. */
+const address = {
+  custId: 1001,
+  lng: '121.506377',
+  lat: '31.245105',
+  addrInfo: '上海市浦东新区陆家嘴环路1000号',
+  addrHouse: '恒生银行大厦15楼',
+};
 
+describe('address book', () => {
   it('keeps one default address: a new default clears the old one', async () => {
     const added = await call('/customer/shipAddr/add', { ...address, isDefault: 1 }, chen);
     const addrId = ids(added, 'addrId')[0];
@@ -216,5 +217,63 @@ describe('favourites and browsing history', () => {
     await call('/customer/favorite/add', { custId: 1001, prodId: 1003 }, sid);
     const log = await call('/customer/browseLog/get', { custId: 1001 }, sid);
     expect(log.datas?.[2]?.prodInfo).toMatchObject({ prodName: '安居S9指纹密码智能门锁', prodPrice: 2099 });
+  });
+});
+
+describe('field checks', () => {
+  const helpCase = { userId: 2001, alarmDesc: '楼道有烟', lat: 31.2, lng: 121.5, caseAddr: '上海市徐汇区' };
+  const long = (length: number) => '安'.repeat(length);
+
+  it.each<[string, string, object, string | 0]>([
+    [
+      'a nickname of zero-width spaces',
+      '/customer/customer/mod',
+      { custNickname: '\u200b\u200b' },
+      '昵称不能只有空白或不可见字符',
+    ],
+    [
+      'a nickname of control characters',
+      '/customer/customer/mod',
+      { custNickname: '\u0007\u001b' },
+      '昵称不能只有空白或不可见字符',
+    ],
+    ['a nickname with one visible character', '/customer/customer/mod', { custNickname: '\u200b强' }, 0],
+    ['a name of 32 characters', '/customer/customer/mod', { custName: long(32) }, 0],
+    ['a name of 33 characters', '/customer/customer/mod', { custName: long(33) }, '姓名不能超过32个字'],
+    ['an e-mail in capitals', '/customer/customer/mod', { userEmail: 'Chen@mingyuan.cn' }, '邮箱格式不正确'],
+    [
+      'an e-mail of 65 characters',
+      '/customer/customer/mod',
+      { userEmail: `${'a'.repeat(57)}@mail.cn` },
+      '邮箱格式不正确',
+    ],
+    ['an e-mail of 64 characters', '/customer/customer/mod', { userEmail: `${'a'.repeat(56)}@mail.cn` }, 0],
+    [
+      'a house of 129 characters',
+      '/customer/shipAddr/add',
+      { ...address, addrHouse: long(129) },
+      '地址不能超过128个字',
+    ],
+    ['a house of 128 characters', '/customer/shipAddr/add', { ...address, addrHouse: long(128) }, 0],
+    ['a user name of invisible characters', '/user/user/mod', { userName: '\u3164\u2800' }, '用户名不能为空'],
+    ['a user name of 33 characters', '/user/user/mod', { userName: long(33) }, '用户名不能超过32个字'],
+    ['a user e-mail without a dot', '/user/user/mod', { userEmail: 'chen@localhost' }, '邮箱格式不正确'],
+    [
+      'a help description of 301 characters',
+      '/app/alarm/case/add',
+      { ...helpCase, alarmDesc: long(301) },
+      '求助描述格式错误',
+    ],
+    ['a help description of 300 characters', '/app/alarm/case/add', { ...helpCase, alarmDesc: long(300) }, 0],
+    [
+      'a help address of 129 characters',
+      '/app/alarm/case/add',
+      { ...helpCase, caseAddr: long(129) },
+      '求助地址格式错误',
+    ],
+  ])('takes or refuses %s', async (_label, path, body, errMsg) => {
+    const reply = await call(path, body, chen);
+    if (errMsg === 0) expect(reply.errCode).toBe(0);
+    else expect(reply).toMatchObject({ errMsg, success: false });
   });
 });

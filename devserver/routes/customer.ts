@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiContext, Body, RouteModule } from '../api';
-import { type Envelope, idList, ok, page, refuse } from '../envelope';
+import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
+import { ADDRESS_MAX, hasVisibleText, isEmail, NAME_MAX } from '../fields';
 import type { FixtureTable } from '../fixtures';
 
 type Row = Record<string, unknown>;
@@ -116,8 +117,8 @@ function addressChanges(body: Body): { changes: Row; refusal?: undefined } | { r
       case 'addrInfo':
       case 'addrHouse': {
         const value = text(body[field])?.trim();
-        if (!value || value.length > 100)
-          return { refusal: refuse(INVALID, field === 'addrInfo' ? '请选择地址' : '请填写门牌号') };
+        if (!value) return { refusal: refuse(INVALID, field === 'addrInfo' ? '请选择地址' : '请填写门牌号') };
+        if (value.length > ADDRESS_MAX) return { refusal: refuse(INVALID, `地址不能超过${ADDRESS_MAX}个字`) };
         changes[field] = value;
         break;
       }
@@ -127,6 +128,19 @@ function addressChanges(body: Body): { changes: Row; refusal?: undefined } | { r
     }
   }
   return { changes };
+}
+
+/** Why names or an e-mail address of a customer record cannot be kept, or undefined. */
+function customerFault(fields: Row): string | undefined {
+  const { custName, custNickname, userEmail } = fields;
+  if (typeof custName === 'string' && !hasVisibleText(custName)) return '请填写客户姓名';
+  if (typeof custName === 'string' && custName.length > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
+  // A nickname may be left empty at creation, but never be only blanks or invisible characters.
+  if (typeof custNickname === 'string' && custNickname !== '' && !hasVisibleText(custNickname)) {
+    return '昵称不能只有空白或不可见字符';
+  }
+  if (typeof userEmail === 'string' && userEmail !== '' && !isEmail(userEmail)) return '邮箱格式不正确';
+  return undefined;
 }
 
 /** A customer has one default address: setting it on one clears it on the others. */
@@ -139,16 +153,16 @@ function keepOneDefault(ctx: ApiContext, custId: string, addrId: unknown): void 
 /** The "/customer" area: customer records, address book, favourites, browsing history, detectors. */
 const customer: RouteModule = ({ post, ctx }) => {
   post('/customer/customer/get', (body, { userId }) => {
-    const custIds = idList(body.custId);
-    const userIds = idList(body.userId);
+    const custIds = idSet(body.custId);
+    const userIds = idSet(body.userId);
     let rows = table(ctx, 'customers');
-    if (custIds.length === 0 && userIds.length === 0) {
+    if (custIds.size === 0 && userIds.size === 0) {
       rows = userId === undefined ? [] : customersOfUser(ctx, userId);
     } else {
       rows = rows.filter(
         (row) =>
-          (custIds.length === 0 || custIds.some((id) => same(row.custId, id))) &&
-          (userIds.length === 0 || userIds.some((id) => same(row.userId, id))),
+          (custIds.size === 0 || custIds.has(String(row.custId))) &&
+          (userIds.size === 0 || userIds.has(String(row.userId))),
       );
     }
     // Only ever the signed-in user's own records, whatever ids the body names.
@@ -166,6 +180,8 @@ const customer: RouteModule = ({ post, ctx }) => {
     if (existing) return ok([{ customerId: existing.custId }]);
     const custName = text(body.custName)?.trim();
     if (!custName) return refuse(INVALID, '请填写客户姓名');
+    const fault = customerFault({ custName, custNickname: text(body.custNickName) ?? '' });
+    if (fault) return refuse(INVALID, fault);
     const custId = ctx.nextId('customers', 'custId');
     const avatar = text(body.custOriginalAvatar) ?? '';
     table(ctx, 'customers').push({
@@ -204,6 +220,8 @@ const customer: RouteModule = ({ post, ctx }) => {
       const length = [...nickname].length;
       if (nickname.trim() === '' || length > NICKNAME_MAX) return refuse(INVALID, '昵称长度为1-20个字符');
     }
+    const fault = customerFault(changes);
+    if (fault) return refuse(INVALID, fault);
     Object.assign(row, changes);
     return ok([{ ...row }]);
   });

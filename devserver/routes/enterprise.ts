@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiContext, RouteModule } from '../api';
-import { idList, ok } from '../envelope';
+import { idSet, ok } from '../envelope';
 
 type Row = Record<string, unknown>;
 export type RoutePoint = readonly [number, number];
@@ -84,11 +84,11 @@ const enterprise: RouteModule = (api) => {
   const { ctx } = api;
 
   api.post('/enterprise/staff/get', (body, { request }) => {
-    const ids = idList(body.staffId);
-    if (ids.length === 0) return ok([], 0);
+    const ids = idSet(body.staffId);
+    if (ids.size === 0) return ok([], 0);
     const now = Date.now();
     const rows = (ctx.db.staff ?? [])
-      .filter((row) => ids.includes(text(row.staffId)))
+      .filter((row) => ids.has(text(row.staffId)))
       .map((row) => presentStaff(ctx, request, row, now));
     return ok(rows);
   });
@@ -96,10 +96,8 @@ const enterprise: RouteModule = (api) => {
   api.post('/enterprise/staffSkill/get', () => ok(ctx.db.staffSkills ?? []));
 
   api.post('/enterprise/enterprise/get', (body, { request }) => {
-    const ids = idList(body.entId);
-    const rows = (ctx.db.enterprises ?? []).filter(
-      (row) => ids.length === 0 || ids.includes(text(row.entId)),
-    );
+    const ids = idSet(body.entId);
+    const rows = (ctx.db.enterprises ?? []).filter((row) => ids.size === 0 || ids.has(text(row.entId)));
     return ok(rows.map((row) => presentEnterprise(ctx, request, row)));
   });
 };

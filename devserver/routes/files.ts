@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
+import { limitsOf } from '../limits';
+import { type StoredPicture, UploadStore } from '../uploads';
 
 export const UPLOAD_PATH = '/device/file/add';
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -12,11 +14,6 @@ export const MAX_UPLOAD_FILES = 9;
  */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
-interface StoredPicture {
-  type: string;
-  bytes: Buffer;
-}
-
 function limitRefusal(error: unknown) {
   const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(413, '图片过大，请压缩后重试');
@@ -26,13 +23,14 @@ function limitRefusal(error: unknown) {
 
 /**
  * Picture upload: a multipart POST with the pictures in parts named "files"; answers the address
- * of each stored picture in `datas`, the first one first. Pictures live in memory for the life of
- * the server and are served under /uploads/<id>.jpg.
+ * of each stored picture in `datas`, the first one first. Pictures are kept in memory, within caps
+ * per user and overall that let the oldest go, and are served under /uploads/<id>.jpg.
  */
 const files: RouteModule = (api) => {
-  const uploads = new Map<string, StoredPicture>();
+  const limits = limitsOf(api.ctx.options.limits);
+  const uploads = new UploadStore({ perOwner: limits.uploadBytesPerUser, total: limits.uploadBytesTotal });
 
-  api.post(UPLOAD_PATH, async (_body, { request }) => {
+  api.post(UPLOAD_PATH, async (_body, { request, userId }) => {
     if (!request.isMultipart()) return refuse(400, '请以multipart/form-data上传文件');
     const received: StoredPicture[] = [];
     try {
@@ -50,9 +48,13 @@ const files: RouteModule = (api) => {
       return limitRefusal(error);
     }
     if (received.length === 0) return refuse(400, '没有收到文件');
+    if (!uploads.fits(received.reduce((sum, picture) => sum + picture.bytes.length, 0))) {
+      return refuse(413, '图片过大，请压缩后重试');
+    }
+    const owner = userId ?? `address:${request.ip}`;
     const urls = received.map((picture) => {
       const id = randomBytes(12).toString('hex');
-      uploads.set(id, picture);
+      uploads.add(id, owner, picture);
       return api.ctx.urlFor(request, `/uploads/${id}.jpg`);
     });
     return ok(urls);

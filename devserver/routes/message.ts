@@ -1,5 +1,5 @@
 import type { RouteModule } from '../api';
-import { idList, ok, page, refuse } from '../envelope';
+import { idSet, ok, page, refuse } from '../envelope';
 
 const READ = 3;
 
@@ -25,11 +25,11 @@ const message: RouteModule = (api) => {
 
   api.post('/message/messageOrder/update', (body, { userId }) => {
     if (body.methodType !== 'read') return refuse(4002, '不支持的操作');
-    const ids = idList(body.taskOrderId);
+    const ids = idSet(body.taskOrderId);
     const rows = messages().filter(
-      (row) => ids.includes(text(row.taskOrderId)) && (!userId || text(row.receiverUserId) === userId),
+      (row) => ids.has(text(row.taskOrderId)) && (!userId || text(row.receiverUserId) === userId),
     );
-    if (ids.length === 0 || rows.length === 0) return refuse(4004, '消息不存在');
+    if (ids.size === 0 || rows.length === 0) return refuse(4004, '消息不存在');
     for (const row of rows) row.taskOrderStatus = READ;
     return ok(rows.map((row) => ({ taskOrderId: row.taskOrderId, taskOrderStatus: READ })));
   });

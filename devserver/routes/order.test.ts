@@ -1,99 +1,17 @@
 // @vitest-environment node
-import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultFixturesDir, loadFixtures } from '../fixtures';
 import { findOrder } from '../orders';
-import { buildServer } from '../server';
-import { callApi, signInWithCode } from '../testing';
-
-const CODE = '135790';
-const OWN_TABLES = ['custOrders', 'orderLogs', 'judges', 'invoices', 'orderOwners'];
-// The sign-in needs the user and customer tables of the customer area.
-const SIGN_IN_TABLES = ['users', 'customers'];
-
-/** A small catalogue and address book, so other areas' fixtures cannot change what is tested here. */
-const products = [
-  {
-    prodId: 1001,
-    prodName: '安居S8指纹密码智能门锁',
-    prodShelf: '0101',
-    prodPrice: 1899,
-    prodOriginalPrice: 2399,
-    prodStatus: 2,
-    prodCover: ['/public/images/lock-01.svg'],
-    prodPoster: ['/public/images/lock-01.svg'],
-    entId: 301,
-    entName: '上海安居智能科技有限公司',
-    specSeries1: '颜色',
-    specSeries2: '开锁方式',
-    prodSpecList: [
-      { specId: 10010, prodPrice: 1899, prodStock: 36, specValue1: '曜石黑', specValue2: '指纹+密码' },
-      { specId: 10011, prodPrice: 2299, prodStock: 1, specValue1: '曜石黑', specValue2: '指纹+密码+人脸' },
-    ],
-  },
-  { prodId: 1013, prodName: '烟感报警单次出警', prodShelf: '0204', prodPrice: 60, prodStatus: 2, entId: 302 },
-  { prodId: 1015, prodName: '申盾V1可视门铃', prodShelf: '0102', prodPrice: 399, prodStatus: 1, entId: 304 },
-];
-const shipAddrs = [
-  {
-    addrId: 5002,
-    custId: 1001,
-    addrInfo: '上海市徐汇区宛平南路120弄',
-    addrHouse: '2号楼502室',
-    isDefault: 0,
-  },
-  { addrId: 5003, custId: 1002, addrInfo: '上海市静安区江宁路1018弄', addrHouse: '5号602室', isDefault: 1 },
-];
-
-function fixtures(tables: string[] = [...OWN_TABLES, ...SIGN_IN_TABLES]): string {
-  const dir = mkdtempSync(join(tmpdir(), 'order-routes-'));
-  for (const name of tables)
-    copyFileSync(join(defaultFixturesDir, `${name}.json`), join(dir, `${name}.json`));
-  writeFileSync(join(dir, 'products.json'), JSON.stringify(products));
-  writeFileSync(join(dir, 'shipAddrs.json'), JSON.stringify(shipAddrs));
-  return dir;
-}
+import { ORDER_TABLES, orderArea, orderFixtures, rowsOf as rows } from '../testing';
+import { deleteOrders } from './order';
 
 type Row = Record<string, unknown>;
-interface Reply {
-  errCode: number;
-  errMsg: string;
-  datas?: unknown;
-  totalCount?: number;
-}
 
-let server: FastifyInstance;
-let chen: string;
-
-/** Calls as Chen unless told otherwise; null calls without a sign-in. */
-const call = (path: string, body: object, sid: string | null = chen) =>
-  callApi<Reply>(server, path, body, sid);
-const signIn = (mobile: string) => signInWithCode(server, mobile, CODE);
-
-const rows = (reply: Reply): Row[] => (Array.isArray(reply.datas) ? (reply.datas as Row[]) : []);
-const field = (reply: Reply, name: string) => rows(reply).map((row) => row[name]);
-
-/** The fixture order of a customer at a status. */
-async function orderAt(custId: number, status: number): Promise<Row> {
-  const found = rows(await call('/order/custOrder/get', { custId, custSuborderStatus: [status] }));
-  if (!found[0]) throw new Error(`no fixture order of ${custId} at ${status}`);
-  return found[0];
-}
+const area = orderArea();
+const { call, signIn, field, orderAt } = area;
 
 const statusOf = async (custOrderId: unknown) =>
   field(await call('/order/custOrder/get', { custOrderId: [custOrderId] }), 'custSuborderStatus')[0];
-
-beforeEach(async () => {
-  server = await buildServer({ fixturesDir: fixtures(), smsCode: CODE });
-  chen = await signIn('13800138001');
-});
-
-afterEach(async () => {
-  await server.close();
-});
 
 describe('fixtures', () => {
   it('hold orders in every status for both customers, findable by id', () => {
@@ -157,8 +75,7 @@ describe('order look-up', () => {
 
   it('needs a sign-in, and without sign-in checks answers for the customer the body names', async () => {
     expect((await call('/order/custOrder/get', { custId: 1001 }, null)).errCode).toBe(1006);
-    await server.close();
-    server = await buildServer({ fixturesDir: fixtures(OWN_TABLES), requireSignIn: false });
+    await area.restart({ fixturesDir: orderFixtures(ORDER_TABLES), requireSignIn: false });
     expect((await call('/order/custOrder/get', { custId: 1002 }, null)).totalCount).toBe(15);
     expect((await call('/order/custOrder/get', { userId: 2002 }, null)).totalCount).toBe(15);
     expect(rows(await call('/order/statistics/getOrderStatusCount', { custId: 1002 }, null))).toHaveLength(
@@ -288,6 +205,13 @@ describe('order creation', () => {
     ['more than the stock', [{ prodId: 1001, prodCount: 2, prodSpec: 10011 }], {}, 4009],
     ['a count of 0', [{ prodId: 1013, prodCount: 0 }], {}, 4001],
     ['a fractional count', [{ prodId: 1013, prodCount: 1.5 }], {}, 4001],
+    ['a count sent as text', [{ prodId: 1013, prodCount: '2' }], {}, 4001],
+    [
+      'a message over 300 characters',
+      [{ prodId: 1013, prodCount: 1 }],
+      { buyerMessage: '请'.repeat(301) },
+      4001,
+    ],
     ["someone else's customer", [{ prodId: 1013, prodCount: 1 }], { custId: 1002 }, 4003],
     ['no customer', [{ prodId: 1013, prodCount: 1 }], { custId: undefined }, 4001],
   ])('refuses %s', async (_label, prods, extra, errCode) => {
@@ -295,103 +219,83 @@ describe('order creation', () => {
   });
 });
 
-describe('reviews', () => {
-  const review = (target: Row, extra: object = {}) => ({
-    custId: 1001,
-    custOrderId: target.custOrderId,
-    judgeTargetType: 2,
-    judgeTargetId: target.entId,
-    judgeScore1: 5,
-    judgeScore2: 0,
-    judgeScore3: 0,
-    judgeText: '',
-    anonymous: 0,
-    ...extra,
+describe('deleted orders', () => {
+  const addFor = (custId: number, sid?: string) =>
+    call('/order/custOrder/add', { custId, buyerMessage: '', prods: [{ prodId: 1013, prodCount: 1 }] }, sid);
+  const track = async (suborderId: unknown, sid?: string) =>
+    field(await call('/order/custSuborderLog/get', { suborderId: [suborderId] }, sid), 'updateInfo');
+
+  it("leave their ids unused: another customer's new order gets fresh ids and a track of its own", async () => {
+    const a = (await addFor(1001)).datas as Row;
+    const cancel = { custSuborderId: [a.custSuborderId], custSuborderStatus: 101 };
+    expect((await call('/order/custOrder/mod', cancel)).errCode).toBe(0);
+    expect((await call('/order/custOrder/del', { custSuborderId: a.custSuborderId })).errCode).toBe(0);
+
+    const li = await signIn('13800138002');
+    const b = (await addFor(1002, li)).datas as Row;
+    expect(b.custOrderId).not.toBe(a.custOrderId);
+    expect(Number(b.custSuborderId)).toBeGreaterThan(Number(a.custSuborderId));
+    expect(await track(b.custSuborderId, li)).toEqual(['订单已创建，等待支付']);
   });
 
-  it('keeps a review of an order awaiting review once, and reads it back by kind', async () => {
-    const target = await orderAt(1001, 70);
-    expect(target.prodShelf).toBe('0102');
-    expect((await call('/order/judge/add', review(target))).errCode).toBe(0);
-    expect((await call('/order/judge/add', review(target))).errCode).toBe(4009);
-    const product = { judgeTargetType: 3, judgeTargetId: target.prodId, judgeText: '画面清晰，夜视效果好' };
-    expect((await call('/order/judge/add', review(target, product))).errCode).toBe(0);
-    const merchant = await call('/order/judge/get', { custOrderId: target.custOrderId, judgeTargetType: 2 });
-    expect(rows(merchant)).toMatchObject([{ judgeTargetId: target.entId, judgeScore1: 5, custId: 1001 }]);
-    expect(
-      field(await call('/order/judge/get', { custOrderId: target.custOrderId }), 'judgeTargetType'),
-    ).toEqual([2, 3]);
+  it('take their track, reviews and places on invoices with them, and nothing else', () => {
+    const db = {
+      custOrders: [
+        { custOrderId: 'A', custSuborderId: 1, prodObjects: [{ custSuborderId: 1 }, { custSuborderId: 2 }] },
+        { custOrderId: 'B', custSuborderId: 3 },
+      ],
+      orderLogs: [
+        { logId: 1, suborderId: 1 },
+        { logId: 2, suborderId: 2 },
+        { logId: 3, suborderId: 3 },
+      ],
+      judges: [
+        { judgeId: 1, custOrderId: 'A' },
+        { judgeId: 2, custOrderId: 'B' },
+      ],
+      invoices: [{ invoiceId: 7, custSuborderIds: [2, 3], custSuborderPrices: [20, 30] }],
+    };
+    deleteOrders(db, [db.custOrders[0] ?? {}]);
+    expect(db).toEqual({
+      custOrders: [{ custOrderId: 'B', custSuborderId: 3 }],
+      orderLogs: [{ logId: 3, suborderId: 3 }],
+      judges: [{ judgeId: 2, custOrderId: 'B' }],
+      invoices: [{ invoiceId: 7, custSuborderIds: [3], custSuborderPrices: [30] }],
+    });
   });
 
-  it.each([
-    ['an order not yet finished', 10, {}, 4009],
-    ['a score above 5', 70, { judgeScore1: 6 }, 4001],
-    ['an unknown target kind', 70, { judgeTargetType: 4 }, 4001],
-    ['no target', 70, { judgeTargetId: '' }, 4001],
-  ])('refuses a review of %s', async (_label, status, extra, errCode) => {
-    const target = await orderAt(1001, status);
-    expect((await call('/order/judge/add', review(target, extra))).errCode).toBe(errCode);
+  it('leave an invoice that held only them with its own record', async () => {
+    expect((await call('/order/custOrder/del', { custSuborderId: 86012 })).errCode).toBe(0);
+    const [invoice] = rows(await call('/order/invoice/get', { invoiceId: 7002 }));
+    expect(invoice).toMatchObject({ invoiceId: 7002, invoiceTitle: expect.any(String) });
+    expect(invoice).not.toHaveProperty('custSuborderId');
   });
 });
 
-describe('invoices', () => {
-  const request = (custSuborderIds: unknown[], extra: object = {}) => ({
-    custId: 1001,
-    invoiceType: 1,
-    invoiceTitleType: 1,
-    invoiceTitle: '上海明远建筑设计事务所有限公司',
-    invoiceDuty: '91310104MA1FR2K67X',
-    contactorName: '陈志强',
-    contactorMobile: '138 0013 8001',
-    contactorEmail: 'chen.zhiqiang@mingyuan-design.cn',
-    contactorAddress: '',
-    custSuborderIds,
-    ...extra,
-  });
-
-  it('takes a request for finished orders in progress, lists it first and shows its orders', async () => {
-    const a = await orderAt(1001, 70);
-    const reply = await call('/order/invoice/add', request([a.custSuborderId]));
-    expect(reply.errCode).toBe(0);
-    const { invoiceId } = reply.datas as Row;
-    const history = await call('/order/invoice/get', { custId: 1001, pageNum: 1, pageSize: 10 });
-    expect(history.totalCount).toBe(3);
-    expect(rows(history)[0]).toMatchObject({
-      invoiceId,
-      invoiceStatus: 1,
-      contactorMobile: '13800138001',
-      invoicePrice: a.custOrderPrice,
-      custSuborderId: a.custSuborderId,
-    });
-    const one = await call('/order/invoice/get', { invoiceId });
-    expect(rows(one)).toMatchObject([
-      { invoiceId, custSuborderId: a.custSuborderId, custSuborderPrice: a.custOrderPrice },
-    ]);
-    expect((await call('/order/invoice/add', request([a.custSuborderId]))).errCode).toBe(4009);
-  });
+describe('bounded work', () => {
+  const ids = (count: number, id: (n: number) => unknown = (n) => `2026${n}`) =>
+    Array.from({ length: count }, (_, n) => id(n));
 
   it.each([
-    ['no orders', [], {}, 4001],
-    ['an order not yet finished', [86001], {}, 4009],
-    ["someone else's order", [86025], {}, 4004],
-    ['an e-mail address with a capital letter', [86010], { contactorEmail: 'Chen@mingyuan.cn' }, 4001],
-    ['an e-mail domain with a one-letter label', [86010], { contactorEmail: 'chen@m.cn' }, 4001],
-    ['an enterprise without a tax number', [86010], { invoiceDuty: '' }, 4001],
-    ['a paper invoice without an address', [86010], { invoiceType: 2, contactorAddress: '' }, 4001],
-    ['a mobile number of 10 digits', [86010], { contactorMobile: '1380013800' }, 4001],
-    ['an unknown invoice type', [86010], { invoiceType: 3 }, 4001],
-  ])('refuses a request for %s', async (_label, ids, extra, errCode) => {
-    expect((await call('/order/invoice/add', request(ids, extra))).errCode).toBe(errCode);
+    ['a list of 201 ids', { custOrderId: ids(201) }, '一次最多提交200项'],
+    ['a 1.7 MB list of ids', { custOrderId: ids(150_000, (n) => 202600000000 + n) }, '一次最多提交200项'],
+    ['a long list inside a record', { filter: { custId: ids(300) } }, '一次最多提交200项'],
+    ['a page of 1001 rows', { custId: 1001, pageNum: 1, pageSize: 1001 }, '每页条数须为1到1000之间的整数'],
+    [
+      'a page size sent as text',
+      { custId: 1001, pageNum: 1, pageSize: '10' },
+      '每页条数须为1到1000之间的整数',
+    ],
+    ['page 0', { custId: 1001, pageNum: 0, pageSize: 10 }, '页码须为正整数'],
+  ])('refuses %s in an envelope', async (_label, body, errMsg) => {
+    expect(await call('/order/custOrder/get', body)).toEqual({ errCode: 400, errMsg, success: false });
   });
 
-  it('lets the recipient change while the invoice is in progress only', async () => {
-    expect(
-      (await call('/order/invoice/mod', { invoiceId: 7002, contactorName: '陈志强（代收）' })).errCode,
-    ).toBe(0);
-    expect(rows(await call('/order/invoice/get', { invoiceId: 7002 }))[0]?.contactorName).toBe(
-      '陈志强（代收）',
-    );
-    expect((await call('/order/invoice/mod', { invoiceId: 7001, contactorName: '王' })).errCode).toBe(4009);
-    expect((await call('/order/invoice/mod', { invoiceId: 7003, contactorName: '王' })).errCode).toBe(4004);
+  it('answers each order of a list once, however often the list names it', async () => {
+    const target = await orderAt(1001, 80);
+    const reply = await call('/order/custOrder/get', { custOrderId: ids(200, () => target.custOrderId) });
+    expect(field(reply, 'custOrderId')).toEqual([target.custOrderId]);
+    const largest = await call('/order/custOrder/get', { custId: 1001, pageNum: 1, pageSize: 1000 });
+    expect(largest.totalCount).toBe(18);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiContext, Body, RouteModule } from '../api';
-import { idList, ok, page } from '../envelope';
+import { idList, idSet, ok, page } from '../envelope';
 import type { FixtureTable } from '../fixtures';
 
 type Row = Record<string, unknown>;
@@ -72,8 +72,8 @@ export function queryProducts(
   body: Body,
   keyword?: string,
 ): { rows: Row[]; total: number } {
-  const ids = idList(body.prodId);
-  const statuses = idList(body.prodStatus);
+  const ids = idSet(body.prodId);
+  const statuses = idSet(body.prodStatus);
   const shelf = text(body.prodShelf);
   const district = text(body.district);
   const city = text(body.city);
@@ -84,8 +84,8 @@ export function queryProducts(
   if (city !== '' && city !== CITY) return { rows: [], total: 0 };
   let found = rows.filter(
     (row) =>
-      (ids.length === 0 || ids.includes(text(row.prodId))) &&
-      (statuses.length === 0 || statuses.includes(text(row.prodStatus))) &&
+      (ids.size === 0 || ids.has(text(row.prodId))) &&
+      (statuses.size === 0 || statuses.has(text(row.prodStatus))) &&
       (shelf === '' || text(row.prodShelf).startsWith(shelf)) &&
       (district === '' || text(row.district) === district) &&
       (min === undefined || priceOf(row) >= min) &&

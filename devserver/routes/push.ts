@@ -1,14 +1,11 @@
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../api';
+import { SECURITY_HEADERS } from '../headers';
+import { MAX_STREAMS_PER_SESSION } from '../limits';
+import { thisMachineOnly } from '../loopback';
 import { findOrder } from '../orders';
 import { type PushEventName, PushRelay } from '../pushRelay';
 
 const HEARTBEAT_MS = 25_000;
-
-function fromLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -31,22 +28,32 @@ function accountOfOrder(
  */
 const push: RouteModule = ({ app, ctx }) => {
   const relay = new PushRelay();
-  app.addHook('onClose', async () => relay.close());
+  // Open streams would keep the server waiting for them; they end before it waits.
+  app.addHook('preClose', async () => relay.close());
 
   app.get<{ Querystring: { account?: string } }>('/push/stream', async (request, reply) => {
     const account = request.query.account ?? '';
+    const sid = ctx.sessions.sidOf(request);
     const userId = ctx.sessions.userOf(request);
     // A stream only ever carries the signed-in user's own messages.
-    if (!userId || userId !== account)
-      return reply.code(403).send({ errCode: 403, errMsg: '无权接收该账号的推送' });
+    if (!sid || !userId || userId !== account)
+      return reply.code(403).send({ errCode: 403, errMsg: '无权接收该账号的推送', success: false });
+    if (relay.streamsOf(sid) >= MAX_STREAMS_PER_SESSION) {
+      return reply.code(429).send({
+        errCode: 429,
+        errMsg: `同一登录最多同时接收${MAX_STREAMS_PER_SESSION}路推送，请关闭其他页面后重试`,
+        success: false,
+      });
+    }
     reply.hijack();
     reply.raw.writeHead(200, {
+      ...SECURITY_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
     });
     reply.raw.write(': bound\n\n');
-    relay.attach(account, reply.raw);
+    relay.attach(account, sid, reply.raw);
     const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
     heartbeat.unref();
     reply.raw.on('close', () => clearInterval(heartbeat));
@@ -54,8 +61,8 @@ const push: RouteModule = ({ app, ctx }) => {
 
   app.post<{ Body: { account?: unknown; event?: unknown; payload?: unknown } }>(
     '/push/send',
+    { preHandler: thisMachineOnly },
     async (request, reply) => {
-      if (!fromLoopback(request)) return reply.code(403).send({ errCode: 403, errMsg: '只接受本机发送' });
       const account = text(request.body?.account);
       const event: PushEventName = request.body?.event === 'onNotification' ? 'onNotification' : 'onMessage';
       if (!account) return reply.code(400).send({ errCode: 400, errMsg: '缺少account' });
@@ -70,8 +77,8 @@ const push: RouteModule = ({ app, ctx }) => {
 
   app.post<{ Body: { custOrderId?: unknown; orderState?: unknown; type?: unknown } }>(
     '/push/order',
+    { preHandler: thisMachineOnly },
     async (request, reply) => {
-      if (!fromLoopback(request)) return reply.code(403).send({ errCode: 403, errMsg: '只接受本机发送' });
       const custOrderId = text(request.body?.custOrderId);
       if (!custOrderId) return reply.code(400).send({ errCode: 400, errMsg: '缺少custOrderId' });
       const account = accountOfOrder(ctx.db, custOrderId);

@@ -1,29 +1,19 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { ApiContext, Body, RouteModule } from '../api';
+import { randomBytes, randomInt, scryptSync } from 'node:crypto';
+import type { ApiContext, Body, CallContext, RouteModule } from '../api';
 import { type Envelope, ok, refuse, SIGN_IN_EXPIRED } from '../envelope';
+import { hasVisibleText, isEmail, NAME_MAX } from '../fields';
+import { limitsOf } from '../limits';
+import { type CodePurpose, SignInGuard } from '../signInGuard';
 import { customersOfUser, FORBIDDEN, INVALID, NOT_FOUND, table } from './customer';
 
 type Row = Record<string, unknown>;
-type Operate = 'login' | 'modCustMobile';
 
-export const CODE_TTL_MS = 5 * 60_000;
-export const RESEND_MS = 60_000;
-export const MAX_WRONG_TRIES = 5;
 const IN_USE = 409;
-const TOO_SOON = 429;
 
 /** Fields a user may change on their own account; the number changes only through an SMS code. */
 const USER_EDITABLE = ['userName', 'userEmail', 'userAvatar'] as const;
 /** Kept on the server only, never answered. */
 const SECRET_FIELDS = new Set(['passwordHash', 'passwordSalt']);
-
-interface SentCode {
-  /** Absent once used or voided by too many wrong tries. */
-  code: string | undefined;
-  sentAt: number;
-  expiresAt: number;
-  wrongTries: number;
-}
 
 /** An 11-digit mainland mobile number, or undefined. */
 export function mobileOf(value: unknown): string | undefined {
@@ -31,8 +21,9 @@ export function mobileOf(value: unknown): string | undefined {
   return /^1[3-9]\d{9}$/.test(text) ? text : undefined;
 }
 
-function operateOf(value: unknown): Operate | undefined {
-  return value === 'login' || value === 'modCustMobile' ? value : undefined;
+/** What a code is for: signing in, moving the account to a new number, registering a number. */
+function operateOf(value: unknown): CodePurpose | undefined {
+  return value === 'login' || value === 'modCustMobile' || value === 'register' ? value : undefined;
 }
 
 function publicUser(row: Row): Row {
@@ -40,12 +31,6 @@ function publicUser(row: Row): Row {
 }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-function codesMatch(expected: string, given: string): boolean {
-  const a = Buffer.from(expected);
-  const b = Buffer.from(given);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 function userById(ctx: ApiContext, userId: unknown): Row | undefined {
   return table(ctx, 'users').find((row) => same(row.userId, userId));
@@ -73,100 +58,91 @@ function actingUser(
   return account ? { account } : { refusal: refuse(NOT_FOUND, '用户不存在') };
 }
 
-/** The "/user" area: SMS codes, sign-in, phone number change and the account record. */
+/** Why an edit of the account's own fields cannot be kept, or undefined. */
+function accountFault(changes: Row): string | undefined {
+  const name = changes.userName;
+  if (typeof name === 'string' && !hasVisibleText(name)) return '用户名不能为空';
+  if (typeof name === 'string' && name.length > NAME_MAX) return `用户名不能超过${NAME_MAX}个字`;
+  const email = changes.userEmail;
+  if (typeof email === 'string' && email !== '' && !isEmail(email)) return '邮箱格式不正确';
+  return undefined;
+}
+
+/** The "/user" area: SMS codes, sign-in, registration, phone number change and the account record. */
 const user: RouteModule = ({ post, ctx }) => {
-  const codes = new Map<string, SentCode>();
-  const keyOf = (operate: Operate, mobile: string) => `${operate}:${mobile}`;
+  const guard = new SignInGuard(limitsOf(ctx.options.limits));
 
-  /** Checks a code sent to the number; a wrong try counts, and too many void the code. */
-  function checkCode(operate: Operate, mobile: string, given: unknown): Envelope | undefined {
-    const sent = codes.get(keyOf(operate, mobile));
-    if (!sent) return refuse(INVALID, '请先获取验证码');
-    if (sent.code === undefined) return refuse(INVALID, '验证码已失效，请重新获取');
-    if (Date.now() >= sent.expiresAt) return refuse(INVALID, '验证码已过期，请重新获取');
-    const text = typeof given === 'string' || typeof given === 'number' ? String(given) : '';
-    if (!codesMatch(sent.code, text)) {
-      sent.wrongTries += 1;
-      if (sent.wrongTries >= MAX_WRONG_TRIES) sent.code = undefined;
-      return refuse(INVALID, '验证码错误');
-    }
-    sent.code = undefined;
-    return undefined;
-  }
+  /** Checks a code sent to the number for the purpose; the caller's address counts its wrong tries. */
+  const checkCode = (purpose: CodePurpose, mobile: string, given: unknown, { request }: CallContext) =>
+    guard.check(purpose, mobile, request.ip, given, Date.now());
 
-  post(
-    '/user/user/sendCode',
-    (body) => {
-      const mobile = mobileOf(body.userMobile);
-      if (!mobile) return refuse(INVALID, '请输入正确的手机号');
-      const operate = operateOf(body.operate);
-      if (!operate) return refuse(INVALID, '不支持的验证码用途');
-      const now = Date.now();
-      const key = keyOf(operate, mobile);
-      const last = codes.get(key);
-      // A code that was used or voided no longer holds the number back.
-      if (last?.code !== undefined && now - last.sentAt < RESEND_MS) {
-        const wait = Math.ceil((RESEND_MS - (now - last.sentAt)) / 1000);
-        return refuse(TOO_SOON, `验证码发送过于频繁，请${wait}秒后再试`);
-      }
-      const code = ctx.options.smsCode || String(randomInt(0, 1_000_000)).padStart(6, '0');
-      codes.set(key, { code, sentAt: now, expiresAt: now + CODE_TTL_MS, wrongTries: 0 });
-      if (ctx.options.printCodes) console.log(`SMS code for ${mobile}: ${code}`);
-      return ok([]);
-    },
-    { open: true },
-  );
-
-  post(
-    '/user/user/verifyCode',
-    (body, { userId, reply }) => {
-      const mobile = mobileOf(body.mobile);
-      if (!mobile) return refuse(INVALID, '请输入正确的手机号');
-      const operate = operateOf(body.operate);
-      if (!operate) return refuse(INVALID, '不支持的验证码用途');
-
-      if (operate === 'login') {
-        const refusal = checkCode(operate, mobile, body.verifyCode);
-        if (refusal) return refusal;
-        let account = userByMobile(ctx, mobile);
-        if (!account) {
-          // First sign-in with this number creates the account.
-          account = {
-            userId: ctx.nextId('users', 'userId'),
-            userMobile: mobile,
-            userName: `用户${mobile.slice(-4)}`,
-            userEmail: '',
-            userStatus: 1,
-            timeCreate: Date.now(),
-          };
-          table(ctx, 'users').push(account);
-        }
-        ctx.sessions.signIn(reply, String(account.userId));
-        return ok(publicUser(account));
-      }
-
-      const acting = actingUser(ctx, body, userId);
-      if (acting.refusal) return acting.refusal;
-      const { account } = acting;
-      if (same(account.userMobile, mobile)) return refuse(INVALID, '新手机号与当前手机号相同');
-      if (userByMobile(ctx, mobile)) return refuse(IN_USE, '该手机号已被其他账号使用');
-      const refusal = checkCode(operate, mobile, body.verifyCode);
-      if (refusal) return refusal;
-      account.userMobile = mobile;
-      for (const row of customersOfUser(ctx, String(account.userId))) row.custMobile = mobile;
-      return ok(publicUser(account));
-    },
-    { open: true },
-  );
-
-  post('/user/user/add', (body) => {
+  function sendCode(body: Body, { request }: CallContext): Envelope {
     const mobile = mobileOf(body.userMobile);
     if (!mobile) return refuse(INVALID, '请输入正确的手机号');
+    const operate = operateOf(body.operate);
+    if (!operate) return refuse(INVALID, '不支持的验证码用途');
+    const code = ctx.options.smsCode || String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const refusal = guard.send(operate, mobile, request.ip, code, Date.now());
+    if (refusal) return refusal;
+    if (ctx.options.printCodes) console.log(`SMS code for ${mobile}: ${code}`);
+    return ok([]);
+  }
+
+  function signIn(mobile: string, body: Body, call: CallContext): Envelope {
+    const refusal = checkCode('login', mobile, body.verifyCode, call);
+    if (refusal) return refusal;
+    let account = userByMobile(ctx, mobile);
+    if (!account) {
+      // First sign-in with this number creates the account.
+      account = {
+        userId: ctx.nextId('users', 'userId'),
+        userMobile: mobile,
+        userName: `用户${mobile.slice(-4)}`,
+        userEmail: '',
+        userStatus: 1,
+        timeCreate: Date.now(),
+      };
+      table(ctx, 'users').push(account);
+    }
+    ctx.sessions.signIn(call.reply, String(account.userId));
+    return ok(publicUser(account));
+  }
+
+  function changeNumber(mobile: string, body: Body, call: CallContext): Envelope {
+    const acting = actingUser(ctx, body, call.userId);
+    if (acting.refusal) return acting.refusal;
+    const { account } = acting;
+    if (same(account.userMobile, mobile)) return refuse(INVALID, '新手机号与当前手机号相同');
+    // The code comes first: only the holder of the number learns whether it is taken.
+    const refusal = checkCode('modCustMobile', mobile, body.verifyCode, call);
+    if (refusal) return refusal;
     if (userByMobile(ctx, mobile)) return refuse(IN_USE, '该手机号已被其他账号使用');
+    account.userMobile = mobile;
+    for (const row of customersOfUser(ctx, String(account.userId))) row.custMobile = mobile;
+    return ok(publicUser(account));
+  }
+
+  function verifyCode(body: Body, call: CallContext): Envelope {
+    const mobile = mobileOf(body.mobile);
+    if (!mobile) return refuse(INVALID, '请输入正确的手机号');
+    const operate = operateOf(body.operate);
+    if (operate === 'login') return signIn(mobile, body, call);
+    if (operate === 'modCustMobile') return changeNumber(mobile, body, call);
+    return refuse(INVALID, '不支持的验证码用途');
+  }
+
+  /** A new account for a number, on a code sent to that number for registering. */
+  function addUser(body: Body, call: CallContext): Envelope {
+    const mobile = mobileOf(body.userMobile);
+    if (!mobile) return refuse(INVALID, '请输入正确的手机号');
     const email = typeof body.userEmail === 'string' ? body.userEmail.trim() : '';
-    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(INVALID, '邮箱格式不正确');
+    if (email !== '' && !isEmail(email)) return refuse(INVALID, '邮箱格式不正确');
     const password = typeof body.password === 'string' ? body.password : '';
     if (password.length < 6) return refuse(INVALID, '密码至少6位');
+    // The code comes first: only the holder of the number learns whether it is taken.
+    const refusal = checkCode('register', mobile, body.verifyCode, call);
+    if (refusal) return refusal;
+    if (userByMobile(ctx, mobile)) return refuse(IN_USE, '该手机号已被其他账号使用');
     const salt = randomBytes(16).toString('hex');
     const userId = ctx.nextId('users', 'userId');
     table(ctx, 'users').push({
@@ -181,9 +157,9 @@ const user: RouteModule = ({ post, ctx }) => {
       passwordHash: scryptSync(password, salt, 32).toString('hex'),
     });
     return ok([{ userId }]);
-  });
+  }
 
-  post('/user/user/mod', (body, { userId }) => {
+  function modUser(body: Body, { userId }: CallContext): Envelope {
     const acting = actingUser(ctx, body, userId);
     if (acting.refusal) return acting.refusal;
     const { account } = acting;
@@ -194,10 +170,16 @@ const user: RouteModule = ({ post, ctx }) => {
       if (typeof value !== 'string') return refuse(INVALID, `${field}格式错误`);
       changes[field] = value.trim();
     }
-    if (changes.userName === '') return refuse(INVALID, '用户名不能为空');
+    const fault = accountFault(changes);
+    if (fault) return refuse(INVALID, fault);
     Object.assign(account, changes);
     return ok([publicUser(account)]);
-  });
+  }
+
+  post('/user/user/sendCode', sendCode, { open: true });
+  post('/user/user/verifyCode', verifyCode, { open: true });
+  post('/user/user/add', addUser);
+  post('/user/user/mod', modUser);
 };
 
 export default user;

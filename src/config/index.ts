@@ -19,8 +19,8 @@ export const appConfig = {
   wechatKey: 'wx5f3c9a1e7b2d4068',
 } as const;
 
-/** The development flag; a record so tests can exercise both builds. */
-export const buildFlags = { isDev: __DEV__ };
+/** A server request not answered whole within this time is given up (no request waits for ever). */
+export const requestTimeLimitMs = 15_000;
 
 export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
 

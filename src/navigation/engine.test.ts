@@ -38,6 +38,10 @@ const atOrderTrack: Step[] = [
 
 const alarmOrderStack =
   'stack[E8 SmokeWaterAlarmFullPageStack[E3 SmokeWaterAlarmOrderDetails(custOrderId=5)]]';
+const atStoreDetails: Step[] = [...atHome, navigate('StoreDetails', { prodId: 7 })];
+const storeDetailsSwitch = 'switch{StoreFullPage[E1 StoreDetails(prodId=7)]}';
+/** What the alarm popup dispatches over whatever page is shown. */
+const openAlarmOrder = navigate('OrderDetails', { custOrderId: 9 });
 
 describe('navigation engine', () => {
   it.each<[string, Step[], string]>([
@@ -146,6 +150,60 @@ describe('navigation engine', () => {
     ],
   ])('%s', (_title, steps, expected) => {
     expect(sketch(tree, run(steps))).toBe(expected);
+  });
+
+  describe('a route of the full-page switch asked while it shows another page', () => {
+    it.each<[string, Step[], string]>([
+      [
+        'pushes a fresh copy of the switch on the route, over the page that was shown',
+        [...atStoreDetails, openAlarmOrder],
+        `{Main[MainTabStack{Home} FullPageStack[E7 ${storeDetailsSwitch} switch{OrderDetails(custOrderId=9)}]]}`,
+      ],
+      [
+        'back returns to that page',
+        [...atStoreDetails, openAlarmOrder, back()],
+        `{Main[MainTabStack{Home} FullPageStack[E7 ${storeDetailsSwitch}]]}`,
+      ],
+      [
+        'back returns to a page deep in a stack without placeholder',
+        [...atOrderTrack, openAlarmOrder, back()],
+        '{Main[MainTabStack{Home} FullPageStack[E7 switch{MyOrderList[OrderList OrderDetailsForMyOrder OrderServiceProgress OrderLiveVideo]}]]}',
+      ],
+      [
+        'covers a page of the nested switch as well',
+        [...atHome, navigate('AboutUs'), openAlarmOrder],
+        '{Main[MainTabStack{Home} FullPageStack[E7 switch{MyInfo{SettingPage[setting AboutUs]}} switch{OrderDetails(custOrderId=9)}]]}',
+      ],
+      [
+        'opens a stack child of the switch in the copy as [its first route, the target]',
+        [...atHome, navigate('OrderDetails'), navigate('StoreDetails', { prodId: 7 })],
+        `{Main[MainTabStack{Home} FullPageStack[E7 switch{OrderDetails} ${storeDetailsSwitch}]]}`,
+      ],
+      [
+        'merges the parameters when the switch already shows the route',
+        [...atStoreDetails, openAlarmOrder, navigate('OrderDetails', { custOrderId: 10 })],
+        `{Main[MainTabStack{Home} FullPageStack[E7 ${storeDetailsSwitch} switch{OrderDetails(custOrderId=10)}]]}`,
+      ],
+      [
+        'stays in the child it shows for a route of that child',
+        [...atStoreDetails, navigate('StoreSearch')],
+        '{Main[MainTabStack{Home} FullPageStack[E7 switch{StoreFullPage[E1 StoreDetails(prodId=7) StoreSearch]}]]}',
+      ],
+      [
+        'keeps the nested switch without history',
+        [...atHome, navigate('AboutUs'), navigate('ChangeName')],
+        '{Main[MainTabStack{Home} FullPageStack[E7 switch{MyInfo{AccountManageNavigator[AccountManage ChangeName]}}]]}',
+      ],
+    ])('%s', (_title, steps, expected) => {
+      expect(sketch(tree, run(steps))).toBe(expected);
+    });
+
+    it('keeps the covered page as it was: the same key and parameters', () => {
+      const before = run(atStoreDetails);
+      const after = run([openAlarmOrder, back()], before);
+      expect(keyOf('StoreDetails')(after)).toBe(keyOf('StoreDetails')(before));
+      expect(focusedRoute(after)).toBe(focusedRoute(before));
+    });
   });
 
   it.each<[string, Step[], Step]>([

@@ -93,19 +93,31 @@ function replaceAt(state: NavigatorRoute, at: number, route: NavRoute, index = s
 
 // ---- navigate ------------------------------------------------------------------------------------
 
-/** The new state of `state` after opening `routeName`, or null when this navigator cannot reach it. */
+/** A switch inside a stack asks that stack to push a fresh copy of it on the route. */
+const COPY = 'copy';
+
+/**
+ * The new state of `state` after opening `routeName`, or null when this navigator cannot reach it.
+ * `inStack`: `state` is the shown child of a stack; a switch there returns COPY instead of leaving
+ * the child it shows.
+ */
 function navigateIn(
   config: NavigatorConfig,
   state: NavigatorRoute,
   routeName: string,
   params: NavParams | undefined,
-): NavigatorRoute | null {
+  inStack = false,
+): NavigatorRoute | typeof COPY | null {
   // The navigators on the path of the shown page get the first say, innermost first.
   const active = state.routes[state.index];
   if (active && isNavigatorRoute(active)) {
     const activeConfig = childConfig(config, active.routeName);
     if (activeConfig) {
-      const next = navigateIn(activeConfig, active, routeName, params);
+      const next = navigateIn(activeConfig, active, routeName, params, config.kind === 'stack');
+      if (next === COPY) {
+        // The page the switch shows stays beneath, so back returns to it as it was left.
+        return push(state, reach(config, freshRoute(config, active.routeName), true, routeName, params));
+      }
       if (next) return replaceAt(state, state.index, next);
     }
   }
@@ -139,6 +151,7 @@ function navigateIn(
   if (at === state.index || config.kind === 'tabs') {
     return replaceAt(state, at, reach(config, route, inside, routeName, params), at);
   }
+  if (inStack) return COPY;
   // A switch keeps no history: the child it leaves starts afresh next time.
   const routes = state.routes.slice();
   routes[at] = reach(config, opened(config, route), inside, routeName, params);
@@ -158,7 +171,8 @@ function reach(
   if (!inside) return withParams(route, params);
   const nested = childConfig(config, route.routeName);
   if (!nested || !isNavigatorRoute(route)) return route;
-  return navigateIn(nested, route, routeName, params) ?? route;
+  const next = navigateIn(nested, route, routeName, params);
+  return next === null || next === COPY ? route : next;
 }
 
 function push(state: NavigatorRoute, route: NavRoute): NavigatorRoute {
@@ -261,7 +275,8 @@ export function getStateForAction(
     case NAVIGATE: {
       if (typeof action.routeName !== 'string') return state;
       const params = isParams(action.params) ? action.params : undefined;
-      return navigateIn(config, state, action.routeName, params) ?? state;
+      const next = navigateIn(config, state, action.routeName, params);
+      return next === null || next === COPY ? state : next;
     }
     case BACK:
     case POP: {

@@ -3,18 +3,29 @@ import type { NavigationEvent, NavigationEventName, NavigationSubscription, NavS
 
 type Handler = (event: NavigationEvent) => void;
 
+/** The focus events of the focused page that no listener of it has heard yet. */
+interface PendingFocus {
+  key: string;
+  events: NavigationEventName[];
+  /** A listener of the page has subscribed: the events go to those of the same round only. */
+  claimed: boolean;
+}
+
 /**
  * Delivers focus events to the pages of one bound navigator. The focused page is compared after
- * every change of the state; a page that gains focus before it has mounted (a page just pushed)
- * gets its focus events when it subscribes, until the renderer has drawn that state.
+ * every change of the state. A page that gains focus before it has subscribed (a page just pushed,
+ * or one whose code is still on its way) keeps its focus events until it subscribes or loses
+ * focus; they then go to the listeners it subscribes in that round (one drawing, or one batch of
+ * effects of a page that mounted later), and to no later one.
  */
 export class NavigationHub {
   private readonly listeners = new Map<string, Map<NavigationEventName, Set<Handler>>>();
-  private readonly pending = new Map<string, NavigationEventName[]>();
+  private pending: PendingFocus | undefined;
   private focusedKey: string | undefined;
   private seen = false;
   private readState: (() => NavState | undefined) | undefined;
   private rendered: NavState | undefined;
+  private drawnState: NavState | undefined;
 
   /** The store-bound reader of the current state (set by the middleware). */
   connect(readState: () => NavState | undefined): void {
@@ -43,7 +54,7 @@ export class NavigationHub {
     const previous = this.focusedKey;
     this.seen = true;
     this.focusedKey = next;
-    this.pending.clear();
+    this.pending = undefined;
     if (previous !== undefined) this.emit(previous, 'willBlur', false);
     if (next !== undefined) this.emit(next, 'willFocus', true);
     if (previous !== undefined) this.emit(previous, 'didBlur', false);
@@ -55,9 +66,10 @@ export class NavigationHub {
    * notices focus changes; with one, the store is ahead of any drawing and already told the pages.
    */
   drawn(state: NavState): void {
+    this.drawnState = state;
     if (this.readState === undefined || !this.seen) this.update(this.current() ?? state);
-    // Focus events that no page picked up in this drawing are dropped.
-    this.pending.clear();
+    // The listeners of this drawing have subscribed; a page whose code has not arrived has not.
+    if (this.pending?.claimed) this.pending = undefined;
   }
 
   addListener(key: string, type: NavigationEventName, handler: Handler): NavigationSubscription {
@@ -68,7 +80,11 @@ export class NavigationHub {
     // Each subscription is its own entry, so subscribing one function twice needs two removals.
     const entry: Handler = (event) => handler(event);
     handlers.add(entry);
-    if (this.pending.get(key)?.includes(type)) entry({ type, key });
+    const pending = this.pending;
+    if (pending?.key === key) {
+      this.claim(pending);
+      if (pending.events.includes(type)) entry({ type, key });
+    }
     let removed = false;
     return {
       remove: () => {
@@ -81,10 +97,23 @@ export class NavigationHub {
     };
   }
 
+  private claim(pending: PendingFocus): void {
+    if (pending.claimed) return;
+    pending.claimed = true;
+    // Within a drawing, the drawing's end drops the events. A page drawn on its own (its code
+    // arrived later) subscribes in one batch of effects, which ends before any microtask runs.
+    if (this.rendered !== undefined && this.rendered !== this.drawnState) return;
+    queueMicrotask(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+  }
+
   private emit(key: string, type: NavigationEventName, keep: boolean): void {
     const byType = this.listeners.get(key);
     if (!byType) {
-      if (keep) this.pending.set(key, [...(this.pending.get(key) ?? []), type]);
+      if (!keep) return;
+      if (this.pending?.key === key) this.pending.events.push(type);
+      else this.pending = { key, events: [type], claimed: false };
       return;
     }
     for (const handler of [...(byType.get(type) ?? [])]) {

@@ -11,3 +11,4 @@ export { type BoundNavigatorProps, createReduxContainer } from './createReduxCon
 export { canPopFrom, findRoute, focusedPath, focusedRoute, getStateForAction, initialState } from './engine';
 export { createNavigationMiddleware, createNavigationReducer } from './store';
 export type * from './types';
+export { type FocusNavigation, useFocusEffect } from './useFocusEffect';

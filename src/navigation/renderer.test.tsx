@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createAppScope, defineModel } from '../store';
-import { type NavigationAction, navigate } from './actions';
+import { back, type NavigationAction, navigate } from './actions';
 import { createStackNavigator, createSwitchNavigator } from './config';
 import { createReduxContainer } from './createReduxContainer';
 import { createNavigationMiddleware, createNavigationReducer } from './store';
@@ -17,6 +17,7 @@ import type {
   ScreenProps,
   TabBarProps,
 } from './types';
+import { useFocusEffect } from './useFocusEffect';
 
 interface Probe {
   mounts: Record<string, number>;
@@ -109,6 +110,50 @@ function OrderPage({ navigation }: ScreenProps<{ custOrderId?: number }>) {
 
 const mounted = (testId: string) => screen.queryByTestId(testId) !== null;
 
+/**
+ * A page whose code is still on its way: it draws nothing until `arrive()`, then the page, which
+ * listens to its focus events directly and through the focus hook.
+ */
+function latePage(routeName: string) {
+  const heard: string[] = [];
+  const navigations: Navigation[] = [];
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+
+  // biome-ignore lint/correctness/noComponentHookFactories: one late page per test, made once
+  function Page({ navigation }: ScreenProps) {
+    if (navigations.at(-1) !== navigation) navigations.push(navigation);
+    useEffect(() => {
+      const subscriptions = (['willFocus', 'didFocus'] as const).map((type) =>
+        navigation.addListener(type, () => heard.push(type)),
+      );
+      return () => {
+        for (const subscription of subscriptions) subscription.remove();
+      };
+    }, [navigation]);
+    useFocusEffect(navigation, () => heard.push(`onFocus ${JSON.stringify(navigation.state.params ?? {})}`));
+    return <Text testID={`${routeName}.late`}>{routeName}</Text>;
+  }
+
+  // biome-ignore lint/correctness/noComponentHookFactories: one late page per test, made once
+  function Late(props: ScreenProps) {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void arrived.then(() => setReady(true));
+    }, []);
+    return ready ? <Page {...props} /> : null;
+  }
+
+  return {
+    screen: Late as ScreenComponent,
+    heard,
+    navigations,
+    arrive: () => act(async () => arrive()),
+  };
+}
+
 describe('navigator renderer', () => {
   it('keeps covered stack pages mounted with their state and store updates, and shows the top one', () => {
     const { probe, dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
@@ -163,9 +208,13 @@ describe('navigator renderer', () => {
     expect(isShown('OrderList.text')).toBe(true);
     expect(mounted('EMPTY_ROUTE_NAME_1.text')).toBe(false);
 
-    dispatch(navigate('StoreDetails'));
-    expect(mounted('OrderList.text')).toBe(false);
-    expect(isShown('StoreDetails.text')).toBe(true);
+    dispatch(navigate('AboutUs'));
+    dispatch(navigate('ChangeName'));
+    expect(mounted('AboutUs.text')).toBe(false);
+    expect(isShown('ChangeName.text')).toBe(true);
+    // The full-page switch inside its stack is copied instead: the page it showed stays beneath.
+    expect(mounted('OrderList.text')).toBe(true);
+    expect(isShown('OrderList.text')).toBe(false);
   });
 
   it('tells a page when it gains focus, also when it has just mounted, and keeps its navigation object while its route is unchanged', () => {
@@ -196,6 +245,52 @@ describe('navigator renderer', () => {
     act(() => probe.navigations.OrderList?.[1]?.goBack());
     expect(isShown('Home.text')).toBe(false);
     expect(isShown('EMPTY_ROUTE_NAME_7.text')).toBe(true);
+  });
+
+  describe('a page whose code arrives after it is shown', () => {
+    const mountWithLate = (late: ReturnType<typeof latePage>) =>
+      mount((page) =>
+        buildTestTree((name) => (name === 'OrderList' ? late.screen : page(name)), {
+          tabBarComponent: TabBar,
+        }),
+      );
+
+    it('gets its first focus events when its code arrives, once, and each later focus after drawing', async () => {
+      const late = latePage('OrderList');
+      const { dispatch } = mountWithLate(late);
+      dispatch(navigate('Home'));
+      dispatch(navigate('OrderList', { status: 30 }));
+      dispatch({ type: 'counter/bump' });
+      expect(mounted('OrderList.late')).toBe(false);
+
+      await late.arrive();
+      expect(late.heard).toEqual(['willFocus', 'didFocus', 'onFocus {"status":30}']);
+
+      // New parameters give a new navigation object, and the page subscribes again: no new focus.
+      act(() => late.navigations.at(-1)?.setParams({ status: 35 }));
+      expect(late.navigations).toHaveLength(2);
+      expect(late.heard).toHaveLength(3);
+
+      // The focus hook reads the parameters that came with the navigation that focused the page.
+      dispatch(navigate('OrderDetailsForMyOrder'));
+      dispatch(navigate('OrderList', { status: 40 }));
+      expect(late.heard.slice(3)).toEqual(['willFocus', 'didFocus', 'onFocus {"status":40}']);
+    });
+
+    it('hears nothing of a focus it lost before its code arrived', async () => {
+      const late = latePage('OrderList');
+      const { dispatch } = mountWithLate(late);
+      dispatch(navigate('Home'));
+      dispatch(navigate('OrderList'));
+      dispatch(navigate('StoreDetails'));
+      await late.arrive();
+      expect(late.heard).toEqual([]);
+
+      // Back from the page above and from the placeholder beneath it (which pops itself in the app).
+      dispatch(back());
+      dispatch(back());
+      expect(late.heard).toEqual(['willFocus', 'didFocus', 'onFocus {}']);
+    });
   });
 
   it('accepts pages that declare their own parameter types and hands them the navigated parameters', () => {

@@ -84,14 +84,34 @@ describe('navigation in the store', () => {
     details.stop();
   });
 
-  it('gives a page that gained focus before mounting its focus events only until the state is drawn', () => {
+  it('keeps the focus of a page that has not subscribed until it does, for that round only', async () => {
     const { store, router } = makeStore();
     store.dispatch(navigate('Home'));
     store.dispatch(navigate('Store'));
     const hub = getNavigationHub('root');
+    // Drawn while the page's code is still on its way.
     hub.drawn(router());
-    const late = recordEvents(focusedRoute(router())?.key ?? '');
-    expect(late.events).toEqual([]);
+    const key = focusedRoute(router())?.key ?? '';
+    const page = recordEvents(key);
+    const part = recordEvents(key);
+    expect(page.events).toEqual(['willFocus', 'didFocus']);
+    expect(part.events).toEqual(['willFocus', 'didFocus']);
+    await Promise.resolve();
+    const later = recordEvents(key);
+    expect(later.events).toEqual([]);
+    for (const recorder of [page, part, later]) recorder.stop();
+  });
+
+  it('drops the kept focus of a page once it loses focus', () => {
+    const { store, router } = makeStore();
+    store.dispatch(navigate('Home'));
+    store.dispatch(navigate('Store'));
+    const storeKey = focusedRoute(router())?.key ?? '';
+    getNavigationHub('root').drawn(router());
+    store.dispatch(navigate('Info'));
+    const gone = recordEvents(storeKey);
+    expect(gone.events).toEqual([]);
+    gone.stop();
   });
 
   it('delivers an event to the other handlers when one of them fails', () => {

@@ -1,4 +1,3 @@
-import { buildFlags } from '../config';
 import {
   createBottomTabNavigator,
   createStackNavigator,
@@ -71,4 +70,4 @@ export function buildAppNavigator({ isDev, screens = routeScreens }: TreeOptions
 }
 
 /** The client's navigation tree, as this build has it. */
-export const AppNavigator: NavigatorConfig = buildAppNavigator({ isDev: buildFlags.isDev });
+export const AppNavigator: NavigatorConfig = buildAppNavigator({ isDev: __DEV__ });

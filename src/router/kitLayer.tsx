@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { ServiceNoticePopup } from '../components/ServiceNoticePopup';
-import { SmokeAlarmPopup } from '../components/SmokeAlarmPopup';
+import { ServiceNoticePopup, SmokeAlarmPopup } from '../overlays';
 import { KitProvider } from '../platform/kit/KitProvider';
 import { createStyles } from '../utils/baseUtils';
 

@@ -2,7 +2,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildFlags } from '../config';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { memoryStore, setKeyValueStore } from '../platform/storage';
 import { makeTestApp } from '../test/testApp';
@@ -74,7 +73,6 @@ async function closedBase(): Promise<string> {
 let server: Awaited<ReturnType<typeof tinyServer>>;
 let toasts: ReturnType<typeof createToastRecorder>;
 let restoreToast: () => void;
-const wasDev = buildFlags.isDev;
 
 beforeAll(async () => {
   server = await tinyServer();
@@ -91,7 +89,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreToast();
-  buildFlags.isDev = wasDev;
   vi.restoreAllMocks();
 });
 
@@ -283,7 +280,7 @@ describe('the log option', () => {
       ],
     ],
   ])('writes the request and its result in a %s build', async (_label, isDev, lines) => {
-    buildFlags.isDev = isDev;
+    vi.stubGlobal('__DEV__', isDev);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     server.answer(reply(200, { errCode: 0, datas: ['ok'] }));
     await post('/customer/customer/mod', secret, { log: true });
@@ -291,7 +288,7 @@ describe('the log option', () => {
   });
 
   it('tags GET requests', async () => {
-    buildFlags.isDev = true;
+    vi.stubGlobal('__DEV__', true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await get('/api/test', { a: 1 }, { log: true });
     expect(log.mock.calls[0]).toEqual(['【GET】', `${server.base}/api/test?a=1`, { a: 1 }]);
@@ -338,8 +335,7 @@ describe('the kept "serverTarget" at load', () => {
    */
   async function loadClient(kept: Record<string, string>, isDev: boolean) {
     vi.resetModules();
-    const config = await import('../config');
-    config.buildFlags.isDev = isDev;
+    vi.stubGlobal('__DEV__', isDev);
     const storageModule = await import('../platform/storage');
     const backing = storageModule.memoryStore(kept);
     let release = () => {};

@@ -1,6 +1,6 @@
-import { appConfig, buildFlags, serverTargets } from '../config';
+import { appConfig, requestTimeLimitMs, serverTargets } from '../config';
 import { navigate } from '../navigation/actions';
-import { http } from '../platform/http';
+import { http, isTimeLimitError } from '../platform/http';
 import { Toast } from '../platform/kit/toast';
 import { getApp } from './appHolder';
 import type { FailureRecord, ReplyEnvelope, RequestOptions, ServerResult } from './httpTypes';
@@ -32,6 +32,7 @@ export const httpStatusText: Readonly<Record<number, string>> = {
 };
 
 export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络后重试';
+export const TIME_LIMIT_TEXT = '网络请求超时，请稍后重试';
 export const NOT_JSON_TEXT = '服务器返回数据格式错误';
 export const REFUSAL_FALLBACK_TEXT = '后端接口返回异常';
 export const SIGN_IN_EXPIRED = 1006;
@@ -63,7 +64,7 @@ async function adoptStoredServerTarget(): Promise<void> {
   const choicesAtStart = hostChoices;
   const stored = await storage.get<unknown>(StorageKeys.serverTarget);
   if (hostChoices !== choicesAtStart) return;
-  const { address, writeBack } = resolveStoredServerTarget(stored, buildFlags.isDev, serverTargets);
+  const { address, writeBack } = resolveStoredServerTarget(stored, __DEV__, serverTargets);
   if (address === undefined) return;
   host = address;
   if (writeBack) void storage.set(StorageKeys.serverTarget, address);
@@ -125,13 +126,15 @@ async function send<D>(outgoing: Outgoing): Promise<Outcome<D>> {
       method: outgoing.method,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       ...(outgoing.body === undefined ? {} : { body: outgoing.body }),
+      timeLimitMs: requestTimeLimitMs,
     });
     if (response.status < 200 || response.status > 299) {
       return { failed: failure(outgoing, statusText(response.status, response.statusText)) };
     }
     text = await response.text();
-  } catch {
-    return { failed: failure(outgoing, NO_CONNECTION_TEXT) };
+  } catch (error) {
+    // A request that ran out of time is a connection failure too, with a text of its own.
+    return { failed: failure(outgoing, isTimeLimitError(error) ? TIME_LIMIT_TEXT : NO_CONNECTION_TEXT) };
   }
 
   let reply: unknown;
@@ -160,14 +163,14 @@ async function complete<D>(outgoing: Outgoing): Promise<ServerResult<D>> {
 function logRequest(tag: string, url: string, sent: unknown): void {
   // Request bodies and replies may hold personal data: a release build writes the address only.
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
-  if (buildFlags.isDev) console.log(tag, url, sent);
+  if (__DEV__) console.log(tag, url, sent);
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
   else console.log(tag, url);
 }
 
 function logResponse(url: string, value: unknown): void {
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
-  if (buildFlags.isDev) console.log('【response】', value);
+  if (__DEV__) console.log('【response】', value);
   // biome-ignore lint/suspicious/noConsole: the caller asked for request logging
   else console.log('【response】', url);
 }
@@ -224,12 +227,11 @@ export async function get<D = unknown>(
  */
 export async function uploadImage(base64: string): Promise<ReplyEnvelope<string[]> | undefined> {
   try {
-    const response = await http.uploadMultipart(`${host}${UPLOAD_PATH}`, {
-      name: 'files',
-      fileName: 'upload.jpg',
-      type: 'image/jpeg',
-      base64,
-    });
+    const response = await http.uploadMultipart(
+      `${host}${UPLOAD_PATH}`,
+      { name: 'files', fileName: 'upload.jpg', type: 'image/jpeg', base64 },
+      { timeLimitMs: requestTimeLimitMs },
+    );
     const reply: unknown = JSON.parse(await response.text());
     return isRecord(reply) ? (reply as unknown as ReplyEnvelope<string[]>) : undefined;
   } catch (error) {

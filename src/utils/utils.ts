@@ -1,6 +1,8 @@
-import { imagePicker } from '../platform/imagePicker';
-import type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker/types';
-import { permissions } from '../platform/permissions';
+import type {
+  ImagePickerModule,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from '../platform/imagePicker/types';
 import type { Permission, PermissionStatus } from '../platform/permissions/types';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker/types';
@@ -317,27 +319,32 @@ export function merge<T extends object>(
  * Settles as the picker completes: a cancel rejects with the response; an error or a custom button
  * leaves the promise pending, so the caller's follow-up never runs; anything else fulfils.
  */
-function settlePick(pick: Promise<ImagePickerResponse>): Promise<ImagePickerResponse> {
+function settlePick(
+  pick: (picker: ImagePickerModule) => Promise<ImagePickerResponse>,
+): Promise<ImagePickerResponse> {
   return new Promise((resolve, reject) => {
-    pick.then(
-      (response) => {
-        if (response.didCancel) reject(response);
-        else if (!response.error && !response.customButton) resolve(response);
-      },
-      // A picker that fails outright counts as a picker error.
-      () => undefined,
-    );
+    // The picker's code is fetched on first use: no first screen needs it.
+    import('../platform/imagePicker')
+      .then(({ imagePicker }) => pick(imagePicker))
+      .then(
+        (response) => {
+          if (response.didCancel) reject(response);
+          else if (!response.error && !response.customButton) resolve(response);
+        },
+        // A picker that fails outright counts as a picker error.
+        () => undefined,
+      );
   });
 }
 
 /** Takes one photo with the camera. */
 export function launchCamera(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.launchCamera(options));
+  return settlePick((picker) => picker.launchCamera(options));
 }
 
 /** Picks one picture from the photo library. */
 export function chooseLibraryImage(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.launchImageLibrary(options));
+  return settlePick((picker) => picker.launchImageLibrary(options));
 }
 
 const chooserDefaults: ImagePickerOptions = {
@@ -351,22 +358,24 @@ const chooserDefaults: ImagePickerOptions = {
 
 /** Shows the chooser sheet (camera or library); the caller's options replace the defaults key by key. */
 export function showImageChooser(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-  return settlePick(imagePicker.showImagePicker({ ...chooserDefaults, ...options }));
+  return settlePick((picker) => picker.showImagePicker({ ...chooserDefaults, ...options }));
 }
 
 /** Asks for one permission; callers go on when the answer is "granted". */
+const loadPermissions = () => import('../platform/permissions').then((module) => module.permissions);
+
 export function getPermissions(permission: Permission): Promise<PermissionStatus> {
-  return permissions.request(permission);
+  return loadPermissions().then((permissions) => permissions.request(permission));
 }
 
 /** Asks for several permissions in one request; the answer for each. */
 export function getMultiplPermissions(
   list: readonly Permission[],
 ): Promise<Partial<Record<Permission, PermissionStatus>>> {
-  return permissions.requestMultiple(list);
+  return loadPermissions().then((permissions) => permissions.requestMultiple(list));
 }
 
 /** Whether one permission is already held. */
 export function checekPermissions(permission: Permission): Promise<boolean> {
-  return permissions.check(permission);
+  return loadPermissions().then((permissions) => permissions.check(permission));
 }

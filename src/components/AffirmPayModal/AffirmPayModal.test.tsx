@@ -1,6 +1,6 @@
 import '../../pages/newLogin/testing/kitModules';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
@@ -73,6 +73,16 @@ describe('AffirmPayModal', () => {
       expect(wechat.calls).toEqual([{ method: 'registerApp', appId: appConfig.wechatKey }]),
     );
     expect(toasts.calls).toEqual([]);
+  });
+
+  it('offers the bank card in development builds, which only says it is coming', async () => {
+    vi.stubGlobal('__DEV__', true);
+    held.server.auto['/order/custOrder/get'] = okReply([{ custOrderId: ID, custSuborderStatus: 20 }]);
+    const { paid } = open();
+    fireEvent.click(screen.getByText('银行卡'));
+    await eventually(() => expect(toasts.calls.at(-1)).toEqual({ kind: 'info', content: payTexts.bankCard }));
+    expect(background('affirmPay.yhk')).toBe(rgb(theme.ColorFillBack));
+    expect(paid).toEqual([]);
   });
 
   it('says so when WeChat refuses the registration', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import bankCard from '../../../assets/images/bankCard.png';
-import { appConfig, buildFlags, serverTargets } from '../../config';
+import { appConfig, serverTargets } from '../../config';
 import { Alipay } from '../../platform/alipay';
 import { Modal } from '../../platform/kit/Modal';
 import { Toast } from '../../platform/kit/toast';
@@ -120,7 +120,7 @@ export function AffirmPayModal({
           </View>
         ) : null}
         <Text style={styles.heading}>请选择付款方式</Text>
-        {payMethodsFor(buildFlags.isDev).map((code) => (
+        {payMethodsFor(__DEV__).map((code) => (
           <TouchableOpacity
             key={code}
             testID={`affirmPay.${code}`}

@@ -1,8 +1,9 @@
+import './iconfont.css';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { IconFill, IconOutline } from '../../platform/kit/icons';
 import { createStyles } from '../../utils/baseUtils';
-import { lookupGlyph } from './glyphs';
+import { lookupGlyph } from './lookup';
 
 /** Named glyph sizes, the same for the app's font and the kit's icons. */
 export const iconSizes = Object.freeze({ xxs: 15, xs: 18, sm: 21, md: 22, lg: 36 });

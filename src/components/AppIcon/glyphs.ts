@@ -1,4 +1,5 @@
-import { type FillGlyphMapType, isOutlineGlyph, type OutlineGlyphMapType } from '../../platform/kit/icons';
+// Types only: the build loads this table in Node to cut the app's font down to its glyphs.
+import type { FillGlyphMapType, OutlineGlyphMapType } from '../../platform/kit/icons';
 
 /** What one glyph name draws: a character of the app's font "iconfont", or a glyph of the kit's icons. */
 export type Glyph =
@@ -90,14 +91,3 @@ export const glyphs: Readonly<Record<string, Glyph>> = Object.freeze({
   caretup: outline('caret-up'),
   caretdown: outline('caret-down'),
 });
-
-/**
- * The glyph of a name. A name missing from the table that is itself a kit outline glyph draws
- * that glyph, as the kit's icon would.
- */
-export function lookupGlyph(name: string | undefined): Glyph | undefined {
-  if (name === undefined) return undefined;
-  if (Object.hasOwn(glyphs, name)) return glyphs[name];
-  if (isOutlineGlyph(name)) return outline(name);
-  return undefined;
-}

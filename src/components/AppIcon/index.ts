@@ -1,4 +1,5 @@
 export type { AppIconProps, IconSizeName } from './AppIcon';
 export { AppIcon, fontSizeOf, iconSizes } from './AppIcon';
 export type { Glyph } from './glyphs';
-export { glyphs, lookupGlyph } from './glyphs';
+export { glyphs } from './glyphs';
+export { lookupGlyph } from './lookup';

@@ -1,7 +1,10 @@
 import { addNewCustomer } from '../../services/customerService';
-import type { ServerResult } from '../../utils/httpTypes';
+import { type ServerResult, succeeded } from '../../utils/httpTypes';
 import { type Customer, type Id, requireUserId, session, type UserInfo } from '../../utils/session';
 import { StorageKeys, storage } from '../../utils/storage';
+
+/** A customer read (after the sign-in, or back after its creation) that got no answer. */
+export const READ_FAILED_TEXT = '获取用户信息失败，请重试';
 
 /** The body of "/customer/customer/add". */
 export interface CustomerCreationRecord {
@@ -34,18 +37,31 @@ export function firstCustomer(reply: ServerResult<Customer[]> | undefined): Cust
   return isRecord(first) ? (first as Customer) : undefined;
 }
 
+/** How a customer creation ended; `created`: the server has answered the creation with success. */
+export type Adoption = { kind: 'adopted'; customer: Customer } | { kind: 'failed'; created: boolean };
+
+export interface AdoptionOptions {
+  /** An earlier try's creation was answered with success: only the read-back is repeated. */
+  created?: boolean;
+  /** The user to keep when nothing usable is parked under "register". */
+  parkedFallback?: UserInfo;
+}
+
 /**
- * Creates the customer and reads it back. Only once the customer is kept under "custInfo" does
- * the user parked under "register" go back under "userInfo", so no restart enters the client
- * without a customer. Without a customer the session holds none and the parked user stays parked.
+ * Creates the customer and reads it back, whatever the creation's reply: a customer created by an
+ * earlier try is found all the same. A try after one whose creation succeeded only reads back, so
+ * a server that does not de-duplicate never gets the creation twice.
+ *
+ * Only once the customer is kept under "custInfo" does the user parked under "register" go back
+ * under "userInfo", so no restart enters the client without a customer. Without a customer the
+ * session holds none and the parked user stays parked.
  */
 export async function createAndAdoptCustomer(
   creation: CustomerCreationRecord,
   readBack: () => Promise<ServerResult<Customer[]> | undefined>,
-  parkedFallback?: UserInfo,
-): Promise<Customer | undefined> {
-  // The reply is not examined: a customer created earlier is found by the read-back all the same.
-  await addNewCustomer(creation);
+  { created = false, parkedFallback }: AdoptionOptions = {},
+): Promise<Adoption> {
+  const confirmed = created || succeeded(await addNewCustomer(creation));
   let reply: ServerResult<Customer[]> | undefined;
   try {
     reply = await readBack();
@@ -55,7 +71,7 @@ export async function createAndAdoptCustomer(
   const customer = firstCustomer(reply);
   if (!customer) {
     session.custInfo = {};
-    return undefined;
+    return { kind: 'failed', created: confirmed };
   }
   session.custInfo = customer;
   await storage.set(StorageKeys.custInfo, customer);
@@ -63,5 +79,5 @@ export async function createAndAdoptCustomer(
   const parked = await storage.get<unknown>(StorageKeys.register);
   await storage.set(StorageKeys.userInfo, isRecord(parked) ? parked : (parkedFallback ?? parked));
   await storage.set(StorageKeys.register, null);
-  return customer;
+  return { kind: 'adopted', customer };
 }

@@ -5,11 +5,11 @@ import { AppIcon } from '../../components/AppIcon';
 import { LoadingView } from '../../components/LoadingView';
 import { NavBar } from '../../components/NavBar';
 import type { CustOrder } from '../../models/orderRecords';
+import { useFocusEffect } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { type AppState, useAppDispatch, useAppSelector } from '../../store';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { useFocusEffect } from '../standIn/useFocusEffect';
 import { ADDRESS_UNSET, type AlarmOrderParams, alarmOrderView, ownRow, serviceAddressOf } from './alarmOrder';
 import { ProductPicture } from './ProductPicture';
 

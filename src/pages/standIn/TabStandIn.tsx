@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { useFocusEffect } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { MPush } from '../../platform/push';
 import { useAppDispatch } from '../../store';
 import { sessionUserId } from '../../utils/session';
 import { StandInFrame } from './StandInPage';
 import { type TabParams, useTabParams } from './tabParams';
-import { useFocusEffect } from './useFocusEffect';
 
 /** Store, Community and Info: they take the help button's parameters; the help sheet comes later. */
 export function TabStandIn({ navigation }: ScreenProps<TabParams>) {

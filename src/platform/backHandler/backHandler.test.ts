@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { TextInput } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler, type BackHandlerSubscription, pressBack } from './index.web';
 
@@ -70,16 +73,21 @@ describe('in the browser', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
-  it('first only puts the keyboard away while a field is focused', () => {
+  it('first only puts the keyboard away while a text field is focused, then goes back', () => {
     const handler = vi.fn(() => true);
     listen(handler);
-    const input = document.createElement('input');
-    document.body.append(input);
+    // The platform's text input, which keeps its key events from the page.
+    render(createElement(TextInput, { testID: 'field' }));
+    const input = screen.getByTestId('field');
     input.focus();
-    pressEscape();
+    const first = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true });
+    input.dispatchEvent(first);
+    expect(first.defaultPrevented).toBe(true);
     expect(handler).not.toHaveBeenCalled();
     expect(document.activeElement).not.toBe(input);
-    input.remove();
+
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('catches the back gesture and puts its history entry back when consumed', () => {

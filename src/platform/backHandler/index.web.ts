@@ -37,14 +37,19 @@ function isEditable(target: EventTarget | null): target is HTMLElement {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
+/**
+ * As on a phone, the first press with the keyboard up only puts the keyboard away. Caught on the
+ * way down: a text input stops the key on its way back up, so it never reaches `onKeyDown`.
+ */
+function onKeyDownCapture(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (!isEditable(document.activeElement)) return;
+  document.activeElement.blur();
+  event.preventDefault();
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
-  // As on a phone, the first press with the keyboard up only puts the keyboard away.
-  if (isEditable(document.activeElement)) {
-    document.activeElement.blur();
-    event.preventDefault();
-    return;
-  }
   if (registry.dispatch()) event.preventDefault();
 }
 
@@ -72,6 +77,7 @@ function leave(): void {
 function wire(): void {
   if (wired || typeof window === 'undefined') return;
   wired = true;
+  window.addEventListener('keydown', onKeyDownCapture, true);
   window.addEventListener('keydown', onKeyDown);
   if (canUseHistory()) {
     window.addEventListener('popstate', onPopState);

@@ -2,7 +2,6 @@ import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import wechatPicture from '../../../../assets/images/wechat.png';
 import { AppIcon } from '../../../components/AppIcon';
-import { buildFlags } from '../../../config';
 import type { ScreenProps } from '../../../navigation/types';
 import { Checkbox, InputItem, Toast } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
@@ -28,11 +27,10 @@ export function Login({ navigation }: ScreenProps) {
   const [agree, setAgree] = useState(false);
   const [serverTarget, setServerTarget] = useState<SwitchableTarget>('test');
   const phoneInput = useRef<ComponentRef<typeof InputItem>>(null);
-  const isDev = buildFlags.isDev;
 
   useEffect(() => {
     let live = true;
-    void settleServerTarget(buildFlags.isDev).then((target) => {
+    void settleServerTarget(__DEV__).then((target) => {
       if (live) setServerTarget(target);
     });
     return () => {
@@ -58,7 +56,7 @@ export function Login({ navigation }: ScreenProps) {
   const complete = phoneDigits(phone).length === PHONE_LENGTH;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {isDev ? (
+      {__DEV__ ? (
         <View style={styles.environment}>
           <Text testID="login.envCurrent" style={styles.environmentText}>
             {`当前：${environmentLabel[serverTarget]}`}
@@ -116,7 +114,7 @@ export function Login({ navigation }: ScreenProps) {
         </Text>
       </View>
 
-      {isDev ? (
+      {__DEV__ ? (
         <View testID="login.otherSignIns" style={styles.others}>
           <View style={styles.othersTitle}>
             <View style={styles.line} />

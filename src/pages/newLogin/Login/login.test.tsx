@@ -1,7 +1,7 @@
 import '../testing/kitModules';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildFlags, serverTargets } from '../../../config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverTargets } from '../../../config';
 import { createToastRecorder, setToastDriver } from '../../../platform/kit';
 import { makeTestApp } from '../../../test/testApp';
 import { getHost, setHost } from '../../../utils/httpClient';
@@ -13,7 +13,6 @@ import { Login } from './Login';
 let toasts: ReturnType<typeof createToastRecorder>;
 let restoreToasts: () => void;
 let store: RecordingStore;
-const builtAsDev = buildFlags.isDev;
 
 beforeEach(() => {
   toasts = createToastRecorder();
@@ -23,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreToasts();
-  buildFlags.isDev = builtAsDev;
 });
 
 function openLogin(kept: Record<string, unknown> = {}) {
@@ -71,7 +69,7 @@ describe('Login', () => {
     ['development, first run', true, undefined, serverTargets.test, serverTargets.test],
     ['development, the production address kept', true, serverTargets.api, serverTargets.api, ''],
   ])('settles the server when it opens: %s', async (_label, isDev, kept, stored, host) => {
-    buildFlags.isDev = isDev;
+    vi.stubGlobal('__DEV__', isDev);
     openLogin(kept === undefined ? {} : { serverTarget: kept });
     await waitFor(() => expect(store.kept('serverTarget')).toBe(stored));
     // Settling takes one read and at most one write.
@@ -83,7 +81,7 @@ describe('Login', () => {
   });
 
   it('switches a development build between the test and development servers', async () => {
-    buildFlags.isDev = true;
+    vi.stubGlobal('__DEV__', true);
     openLogin({ serverTarget: serverTargets.api });
     await waitFor(() => expect(screen.getByTestId('login.envSwitch').textContent).toBe('切换到开发'));
 

@@ -14,7 +14,7 @@ import { type ReplyEnvelope, uploadImage } from '../../../utils/httpClient';
 import type { Id } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
 import { launchCamera } from '../../../utils/utils';
-import { createAndAdoptCustomer, userIdOf } from '../customerSetup';
+import { createAndAdoptCustomer, READ_FAILED_TEXT, userIdOf } from '../customerSetup';
 
 export interface RealVerParams {
   userId?: Id;
@@ -44,6 +44,8 @@ export function RealVer({ navigation }: ScreenProps<RealVerParams>) {
   const [loading, setLoading] = useState(false);
   const photo = useRef<string | undefined>(undefined);
   const submitting = useRef(false);
+  // Once the server confirmed the creation, another "确定" only reads the customer back.
+  const created = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -82,14 +84,19 @@ export function RealVer({ navigation }: ScreenProps<RealVerParams>) {
     if (userId === undefined) return;
     submitting.current = true;
     Toast.loading('提交中...', 0);
-    const customer = await createAndAdoptCustomer(
+    const outcome = await createAndAdoptCustomer(
       { userMobile: realPhone ?? '', userId, custName: name, custIdno: id, custOriginalAvatar: serverUrl },
       () => dispatch({ type: 'customer/getCustomerDetails', payload: { userId: [userId] } }),
+      { created: created.current },
     );
     submitting.current = false;
     Toast.hide();
-    if (customer) navigation.navigate('Home');
-    else Toast.fail(SUBMIT_FAILED_TEXT, 2);
+    if (outcome.kind === 'adopted') {
+      navigation.navigate('Home');
+      return;
+    }
+    created.current = outcome.created;
+    Toast.fail(outcome.created ? READ_FAILED_TEXT : SUBMIT_FAILED_TEXT, 2);
   };
 
   const contactService = () => {

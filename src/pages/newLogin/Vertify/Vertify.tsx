@@ -9,6 +9,7 @@ import { createStyles } from '../../../utils/baseUtils';
 import { type ServerResult, succeeded } from '../../../utils/httpTypes';
 import type { UserInfo } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
+import { READ_FAILED_TEXT } from '../customerSetup';
 import {
   AGREE_COLOR,
   AGREE_TEXT,
@@ -34,12 +35,14 @@ export interface VertifyParams {
 }
 
 const FOCUS_DELAY_MS = 100;
-export const READ_FAILED_TEXT = '获取用户信息失败，请重试';
 export const CREATE_FAILED_TEXT = '创建用户信息失败，请重试';
 const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 
-/** What "重试" repeats after the code was accepted: the customer read, or the creation. */
-type Retry = { step: 'read' | 'create'; user: UserInfo };
+/**
+ * What "重试" repeats after the code was accepted: the customer read, or the creation, which
+ * after a creation the server confirmed is the read-back alone.
+ */
+type Retry = { step: 'read'; user: UserInfo } | { step: 'create'; user: UserInfo; created: boolean };
 
 /** The SMS code page: sends the code, signs in with it and makes sure the user has a customer. */
 export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
@@ -53,6 +56,8 @@ export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
   const codeInput = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // A sign-in and what follows it run one at a time; the code stays as typed meanwhile.
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,13 +104,26 @@ export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
     void sendCode();
   }, [sendCode]);
 
+  const exclusive = useCallback(async (task: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await task();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
   const createCustomer = useCallback(
-    async (user: UserInfo) => {
+    async (user: UserInfo, created: boolean) => {
       Toast.loading('登录中...', 0);
-      const customer = await createFirstCustomer(realPhone, user);
+      const outcome = await createFirstCustomer(realPhone, user, created);
       Toast.hide();
-      if (customer) navigation.navigate('Home');
-      else showFailure(CREATE_FAILED_TEXT, { step: 'create', user });
+      if (outcome.kind === 'adopted') navigation.navigate('Home');
+      else {
+        const message = outcome.created ? READ_FAILED_TEXT : CREATE_FAILED_TEXT;
+        showFailure(message, { step: 'create', user, created: outcome.created });
+      }
     },
     [navigation, realPhone, showFailure],
   );
@@ -126,12 +144,12 @@ export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
           style: { color: AGREE_COLOR },
           onPress: () => {
             parkUser(user);
-            void createCustomer(user);
+            void exclusive(() => createCustomer(user, false));
           },
         },
       ]);
     },
-    [createCustomer, navigation],
+    [createCustomer, exclusive, navigation],
   );
 
   const findCustomer = useCallback(
@@ -172,19 +190,22 @@ export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
   };
 
   const changeText = (text: string) => {
+    if (busy.current) return;
     const typed = text.slice(0, CODE_LENGTH);
     if (typed.length < CODE_LENGTH) setErrorShow(false);
     setCode(typed);
     const boxes = padCode(typed);
-    if (isComplete(boxes)) void signIn(boxes);
+    if (isComplete(boxes)) void exclusive(() => signIn(boxes));
   };
 
   const runRetry = () => {
-    if (!retry) return;
+    if (!retry || busy.current) return;
     setErrorShow(false);
     setRetry(undefined);
-    if (retry.step === 'read') void findCustomer(retry.user);
-    else void createCustomer(retry.user);
+    const step = retry;
+    void exclusive(() =>
+      step.step === 'read' ? findCustomer(step.user) : createCustomer(step.user, step.created),
+    );
   };
 
   const waitText = countdownText(secondsLeft);
@@ -254,7 +275,9 @@ const styles = createStyles({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    // The browser's focus ring would hide the boxes beneath.
+    // The browser's focus ring would hide the boxes beneath; its own style ("auto") ignores a
+    // width of 0, a plain one does not.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: 1,
   },

@@ -5,6 +5,7 @@ import { type ServerResult, succeeded } from '../../../utils/httpTypes';
 import { type Customer, type Id, session, type UserInfo } from '../../../utils/session';
 import { StorageKeys, storage } from '../../../utils/storage';
 import {
+  type Adoption,
   type CustomerCreationRecord,
   createAndAdoptCustomer,
   firstCustomer,
@@ -62,16 +63,23 @@ export function firstLoginCreation(realPhone: string, userId: Id, now = Date.now
   };
 }
 
-/** Creates the first customer of a user who agreed, and reads it back; none when that failed. */
-export async function createFirstCustomer(realPhone: string, user: UserInfo): Promise<Customer | undefined> {
+/**
+ * Creates the first customer of a user who agreed, and reads it back; after a try whose creation
+ * the server confirmed (`created`), only reads back.
+ */
+export async function createFirstCustomer(
+  realPhone: string,
+  user: UserInfo,
+  created = false,
+): Promise<Adoption> {
   const userId = userIdOf(user);
   if (userId === undefined) {
     session.custInfo = {};
-    return undefined;
+    return { kind: 'failed', created };
   }
   return createAndAdoptCustomer(
     firstLoginCreation(realPhone, userId),
     () => getCustomerDetails({ userId: [userId] }),
-    user,
+    { created, parkedFallback: user },
   );
 }

@@ -5,15 +5,18 @@ import { newCustomerPlaceholderName } from '../../../config';
 import customer from '../../../models/customer';
 import userCenter from '../../../models/userCenter';
 import { createToastRecorder, setToastDriver, type ToastCall } from '../../../platform/kit';
+import { okReply, refusal, startHeldServer } from '../../../test/heldServer';
 import { makeTestApp, type TestApp } from '../../../test/testApp';
 import { post } from '../../../utils/httpClient';
 import { clearSession, session } from '../../../utils/session';
+import { READ_FAILED_TEXT } from '../customerSetup';
 import { eventually } from '../testing/eventually';
+import { heldAnswers } from '../testing/heldAnswers';
 import { type PageHarness, renderPage } from '../testing/pageHarness';
 import { installRecordingStore, type RecordingStore } from '../testing/recordingStore';
 import { startWorkerStandIn, type WorkerStandIn } from '../testing/standInWorker';
 import { AGREEMENT_TITLE } from './agreement';
-import { CREATE_FAILED_TEXT, READ_FAILED_TEXT, Vertify, type VertifyParams } from './Vertify';
+import { CREATE_FAILED_TEXT, Vertify, type VertifyParams } from './Vertify';
 
 const CODE = '246810';
 const KNOWN = '13800138001';
@@ -70,6 +73,7 @@ async function restartStandIn(): Promise<void> {
 }
 
 const pressAlert = (label: string) => fireEvent.click(screen.getByText(label));
+const boxes = () => [0, 1, 2, 3, 4, 5].map((index) => text(`vertify.box.${index}`)).join('');
 
 describe('sending the code', () => {
   it('sends on opening, focuses the code and counts down to the link', async () => {
@@ -243,5 +247,45 @@ describe('signing in', () => {
     expect(store.kept('userInfo')).toEqual(user);
     expect(store.kept('register')).toBeNull();
     expect(session.custInfo).toMatchObject({ userId: 2003, custName: newCustomerPlaceholderName });
+  });
+
+  it('after a confirmed creation whose read-back failed, 重试 only reads back', async () => {
+    const page = await signIn(freshNumber());
+    await eventually(() => expect(screen.getByText(AGREEMENT_TITLE)).toBeTruthy());
+    const user = store.kept('userInfo') as { userId: number };
+    const server = await startHeldServer();
+    const { paths, answer } = heldAnswers(server);
+    pressAlert('同意');
+    await answer(0, '/customer/customer/add', okReply([{ customerId: 1 }]));
+    await answer(1, '/customer/customer/get', refusal);
+    await eventually(() => expect(text('vertify.error')).toBe(READ_FAILED_TEXT));
+    expect(store.kept('register')).toEqual(user);
+
+    fireEvent.click(screen.getByTestId('vertify.retry'));
+    const customerRow = { custId: 1009, userId: user.userId, custName: newCustomerPlaceholderName };
+    await answer(2, '/customer/customer/get', okReply([customerRow]));
+    await eventually(() => expect(page.calls.navigate).toEqual([['Home', undefined]]));
+    expect(paths()).toEqual(['/customer/customer/add', '/customer/customer/get', '/customer/customer/get']);
+    expect(store.kept('custInfo')).toEqual(customerRow);
+    expect(store.kept('userInfo')).toEqual(user);
+    await server.close();
+  });
+
+  it('ignores the code while a sign-in is in flight, and takes it again once it has failed', async () => {
+    await openVertify(KNOWN);
+    const server = await startHeldServer();
+    typeCode('111111');
+    await eventually(() => expect(server.seen).toHaveLength(1));
+    typeCode('11111');
+    typeCode('222222');
+    expect(boxes()).toBe('111111');
+    server.seen[0]?.release({ errCode: 1, errMsg: '验证码错误', success: false });
+    await eventually(() => expect(text('vertify.error')).toBe('验证码错误'));
+    expect(server.seen).toHaveLength(1);
+
+    typeCode('22222');
+    expect(boxes()).toBe('22222');
+    expect(text('vertify.error')).toBeUndefined();
+    await server.close();
   });
 });

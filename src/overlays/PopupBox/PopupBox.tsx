@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Modal } from '../../platform/kit/Modal';
 import { createStyles } from '../../utils/baseUtils';
+import { theme } from '../../utils/theme';
 import { POPUP_HEIGHT, POPUP_WIDTH, type PopupPosition } from './placement';
 
 export interface PopupBoxProps extends PopupPosition {
@@ -39,7 +40,7 @@ const styles = createStyles({
     borderRadius: 14,
     paddingTop: 0,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.ColorBackgroundColor,
   },
   body: { paddingTop: 0, paddingBottom: 0, paddingHorizontal: 0 },
   content: { width: POPUP_WIDTH, height: POPUP_HEIGHT },

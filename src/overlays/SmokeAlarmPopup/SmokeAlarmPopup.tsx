@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 import { navigate } from '../../navigation/actions';
 import { type AppState, type ConnectedProps, connect } from '../../store';
 import { type Id, sessionCustId } from '../../utils/session';
+import { popupPosition } from '../PopupBox';
 import { AlarmBox } from './AlarmBox';
 import { roomText, timeText } from './alarmOrder';
 import { createAlarmWatcher, type LoadedAlarm } from './alarmWatcher';
-import { popupPosition } from './placement';
 
 const bind = connect((state: AppState) => ({ home: state.home }));
 

@@ -1,9 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { AppIcon } from '../../components/AppIcon';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { AppIcon } from '../AppIcon';
-import { PopupBox } from './PopupBox';
-import type { PopupPosition } from './placement';
+import { PopupBox, type PopupPosition } from '../PopupBox';
 
 export interface AlarmBoxProps extends PopupPosition {
   visible: boolean;

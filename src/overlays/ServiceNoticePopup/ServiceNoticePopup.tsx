@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { PopupBox } from '../SmokeAlarmPopup/PopupBox';
-import { type PopupPosition, popupPosition } from '../SmokeAlarmPopup/placement';
+import { POPUP_WIDTH, PopupBox, type PopupPosition, popupPosition } from '../PopupBox';
 
 export interface ServiceNoticeBoxProps extends PopupPosition {
   visible: boolean;
@@ -48,7 +47,7 @@ const styles = createStyles({
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 10, color: theme.ColorFontTitle },
   line: { fontSize: 14, marginTop: 8, color: theme.ColorFontBase },
   button: {
-    width: 270,
+    width: POPUP_WIDTH,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { orderArea, rowsOf as rows } from '../testing';
+
+type Row = Record<string, unknown>;
+
+const { call, orderAt } = orderArea();
+
+describe('invoices', () => {
+  const request = (custSuborderIds: unknown[], extra: object = {}) => ({
+    custId: 1001,
+    invoiceType: 1,
+    invoiceTitleType: 1,
+    invoiceTitle: '上海明远建筑设计事务所有限公司',
+    invoiceDuty: '91310104MA1FR2K67X',
+    contactorName: '陈志强',
+    contactorMobile: '138 0013 8001',
+    contactorEmail: 'chen.zhiqiang@mingyuan-design.cn',
+    contactorAddress: '',
+    custSuborderIds,
+    ...extra,
+  });
+
+  it('takes a request for finished orders in progress, lists it first and shows its orders', async () => {
+    const a = await orderAt(1001, 70);
+    const reply = await call('/order/invoice/add', request([a.custSuborderId]));
+    expect(reply.errCode).toBe(0);
+    const { invoiceId } = reply.datas as Row;
+    const history = await call('/order/invoice/get', { custId: 1001, pageNum: 1, pageSize: 10 });
+    expect(history.totalCount).toBe(3);
+    expect(rows(history)[0]).toMatchObject({
+      invoiceId,
+      invoiceStatus: 1,
+      contactorMobile: '13800138001',
+      invoicePrice: a.custOrderPrice,
+      custSuborderId: a.custSuborderId,
+    });
+    const one = await call('/order/invoice/get', { invoiceId });
+    expect(rows(one)).toMatchObject([
+      { invoiceId, custSuborderId: a.custSuborderId, custSuborderPrice: a.custOrderPrice },
+    ]);
+    expect((await call('/order/invoice/add', request([a.custSuborderId]))).errCode).toBe(4009);
+  });
+
+  it.each([
+    ['no orders', [], {}, 4001],
+    ['an order not yet finished', [86001], {}, 4009],
+    ["someone else's order", [86025], {}, 4004],
+    ['an e-mail address with a capital letter', [86010], { contactorEmail: 'Chen@mingyuan.cn' }, 4001],
+    ['an e-mail domain with a one-letter label', [86010], { contactorEmail: 'chen@m.cn' }, 4001],
+    ['an enterprise without a tax number', [86010], { invoiceDuty: '' }, 4001],
+    ['a paper invoice without an address', [86010], { invoiceType: 2, contactorAddress: '' }, 4001],
+    ['a mobile number of 10 digits', [86010], { contactorMobile: '1380013800' }, 4001],
+    ['an unknown invoice type', [86010], { invoiceType: 3 }, 4001],
+    ['a recipient name of 33 characters', [86010], { contactorName: '陈'.repeat(33) }, 4001],
+    [
+      'a postal address of 129 characters',
+      [86010],
+      { invoiceType: 2, contactorEmail: '', contactorAddress: '路'.repeat(129) },
+      4001,
+    ],
+  ])('refuses a request for %s', async (_label, ids, extra, errCode) => {
+    expect((await call('/order/invoice/add', request(ids, extra))).errCode).toBe(errCode);
+  });
+
+  it('lets the recipient change while the invoice is in progress only', async () => {
+    expect(
+      (await call('/order/invoice/mod', { invoiceId: 7002, contactorName: '陈志强（代收）' })).errCode,
+    ).toBe(0);
+    expect(rows(await call('/order/invoice/get', { invoiceId: 7002 }))[0]?.contactorName).toBe(
+      '陈志强（代收）',
+    );
+    expect((await call('/order/invoice/mod', { invoiceId: 7001, contactorName: '王' })).errCode).toBe(4009);
+    expect((await call('/order/invoice/mod', { invoiceId: 7003, contactorName: '王' })).errCode).toBe(4004);
+  });
+});
