@@ -1,5 +1,5 @@
+import type { Product, ProductSpecRow } from '../src/domain';
 import { SpecMatrix } from '../src/models/specMatrix';
-import type { Product, ProductSpecRow } from '../src/services/productService';
 import { defineBench } from './harness';
 
 const SERIES = 5;

@@ -1,6 +1,6 @@
 // The model runtime against plain Redux stores doing the same work by hand.
 import { applyMiddleware, type Dispatch, legacy_createStore, type Middleware, type Store } from 'redux';
-import { type Action, type AppStore, createAppScope, defineModel, type EffectApi } from '../src/store';
+import { type Action, createAppScope, defineModel, type UntypedEffectApi } from '../src/store';
 import { defineBench } from './harness';
 
 interface Counter {
@@ -25,16 +25,16 @@ function initialState(): BenchState {
 const add = (state: Counter): Counter => ({ ...state, n: state.n + 1 });
 const readN = (state: unknown): number => (state as BenchState).counter.n;
 
-function runtimeStore(): AppStore {
+function runtimeStore() {
   const counter = defineModel({
     namespace: 'counter',
     state: { n: 0, label: '计数' } as Counter,
     reducers: { add },
     effects: {
-      async increment(_action: Action, { put }: EffectApi) {
+      async increment(_action: Action, { put }: UntypedEffectApi) {
         put({ type: 'add' });
       },
-      async read(_action: Action, { select }: EffectApi) {
+      async read(_action: Action, { select }: UntypedEffectApi) {
         return select(readN);
       },
     },
@@ -58,7 +58,7 @@ const incrementThunk: Thunk = async (dispatch) => {
 };
 const readThunk: Thunk = async (_dispatch, getState) => getState().counter.n;
 
-let runtime: AppStore = runtimeStore();
+let runtime = runtimeStore();
 let plain: Store<BenchState> = legacy_createStore(plainReducer);
 let withThunk: Store<BenchState> = legacy_createStore(plainReducer, applyMiddleware(thunk));
 const dispatchThunk = (fn: Thunk) => (withThunk.dispatch as unknown as (fn: Thunk) => Promise<unknown>)(fn);

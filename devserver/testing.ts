@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
+import { endpoints } from '../src/services/endpoints';
 import type { ServerOptions } from './api';
 import { defaultFixturesDir } from './fixtures';
 import { buildServer } from './server';
@@ -37,10 +38,10 @@ export async function callApi<R>(
 
 /** Signs a user in with the stand-in's fixed SMS code and answers the session id of the cookie. */
 export async function signInWithCode(server: FastifyInstance, mobile: string, code: string): Promise<string> {
-  await callApi(server, '/user/user/sendCode', { userMobile: mobile, operate: 'login' });
+  await callApi(server, endpoints.sendCode, { userMobile: mobile, operate: 'login' });
   const response = await server.inject({
     method: 'POST',
-    url: '/security/user/user/verifyCode',
+    url: `/security${endpoints.verifyCode}`,
     payload: { channel: 1, mobile, operate: 'login', verifyCode: code },
   });
   const sid = response.cookies.find((cookie) => cookie.name === SESSION_COOKIE)?.value;

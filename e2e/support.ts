@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { endpoints } from '../src/services/endpoints';
 import { type RunningStandIn, startStandIn } from './standIn';
 
 export const SMS_CODE = '246810';
@@ -60,8 +61,8 @@ export async function signIn(
     const response = await page.request.post(`/security${path}`, { data });
     return (await response.json()) as Reply<D>;
   };
-  await api('/user/user/sendCode', { userMobile: mobile, operate: 'login' });
-  const login = await api<Record<string, unknown>>('/user/user/verifyCode', {
+  await api(endpoints.sendCode, { userMobile: mobile, operate: 'login' });
+  const login = await api<Record<string, unknown>>(endpoints.verifyCode, {
     channel: 1,
     mobile,
     operate: 'login',
@@ -69,7 +70,7 @@ export async function signIn(
   });
   if (login.errCode !== 0 || !login.datas) throw new Error(`sign-in of ${mobile} failed: ${login.errMsg}`);
   const user = login.datas;
-  const customers = await api<Record<string, unknown>[]>('/customer/customer/get', { userId: [user.userId] });
+  const customers = await api<Record<string, unknown>[]>(endpoints.customerGet, { userId: [user.userId] });
   const customer = customers.datas?.[0];
   if (!customer) throw new Error(`${mobile} has no customer record`);
   // A signed-in user has been through the sign-in page, which keeps the server address.

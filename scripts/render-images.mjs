@@ -18,6 +18,10 @@ const expectedSizes = {
   orvanesuixing: [72, 72],
   bankCard: [60, 38],
   alarmService: [96, 96],
+  location: [102, 102],
+  mapRefresh: [100, 100],
+  mapCompass: [100, 100],
+  mapMall: [100, 100],
 };
 
 function sizeOf(svg, name) {

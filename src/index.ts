@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
-import { models } from './models';
+import { type AppModels, models } from './models';
 import { whenWelcomeSettled } from './pages/welcome';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
-import { type AnyModel, type App, type CreateAppOptions, createApp } from './store';
+import { type App, type CreateAppOptions, createApp } from './store';
 import { setApp } from './utils/appHolder';
 import { clearSession, restoreSession } from './utils/session';
 import { storage } from './utils/storage';
@@ -12,8 +12,8 @@ export const ROOT_COMPONENT_NAME = 'SecurityOrvaneApp';
 
 /** What the start-up works with; the real ones unless a test hands in its own. */
 export interface StartUpParts {
-  createApp: (options: CreateAppOptions) => App;
-  models: readonly AnyModel[];
+  createApp: (options: CreateAppOptions<AppModels>) => App;
+  models: AppModels;
   /** The root view, drawn inside the store provider. */
   root: ReactElement;
   readStored: (name: string) => Promise<unknown>;

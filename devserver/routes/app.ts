@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { endpoints } from '../../src/services/endpoints';
 import type { Body, RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 import { ADDRESS_MAX, MESSAGE_MAX } from '../fields';
@@ -33,7 +34,7 @@ const app: RouteModule = (api) => {
   // Compared against when the appId is unknown, so a refusal takes the same time either way.
   const decoy = sha256('unknown partner');
 
-  api.post('/app/appAccess/check', (body) => {
+  api.post(endpoints.appAccessCheck, (body) => {
     const appId = text(body.appId);
     const secret = typeof body.appSecret === 'string' ? body.appSecret : '';
     const partner = (ctx.db.appAccess ?? []).find((row) => text(row.appId) === appId && appId !== '');
@@ -45,7 +46,7 @@ const app: RouteModule = (api) => {
     return ok({ appId: partner.appId, appName: partner.appName });
   });
 
-  api.post('/app/alarm/case/add', (body, { userId }) => {
+  api.post(endpoints.alarmCaseAdd, (body, { userId }) => {
     const problem = caseProblem(body, userId);
     if (problem) return refuse(4001, problem);
     const caseId = ctx.nextId('alarmCases', 'caseId');

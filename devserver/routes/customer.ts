@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
 import { ADDRESS_MAX, hasVisibleText, isEmail, NAME_MAX } from '../fields';
@@ -152,7 +153,7 @@ function keepOneDefault(ctx: ApiContext, custId: string, addrId: unknown): void 
 
 /** The "/customer" area: customer records, address book, favourites, browsing history, detectors. */
 const customer: RouteModule = ({ post, ctx }) => {
-  post('/customer/customer/get', (body, { userId }) => {
+  post(endpoints.customerGet, (body, { userId }) => {
     const custIds = idSet(body.custId);
     const userIds = idSet(body.userId);
     let rows = table(ctx, 'customers');
@@ -170,7 +171,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok(rows.map((row) => ({ ...row })));
   });
 
-  post('/customer/customer/add', (body, { userId }) => {
+  post(endpoints.customerAdd, (body, { userId }) => {
     const forUser = text(body.userId);
     if (forUser === undefined || forUser === '') return refuse(INVALID, '缺少用户编号userId');
     if (userId !== undefined && forUser !== userId) return refuse(FORBIDDEN, '只能为当前登录账号创建客户');
@@ -199,7 +200,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ customerId: custId }]);
   });
 
-  post('/customer/customer/mod', (body, { userId }) => {
+  post(endpoints.customerMod, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const row = table(ctx, 'customers').find((item) => same(item.custId, scope.custId));
@@ -226,7 +227,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ ...row }]);
   });
 
-  post('/customer/shipAddr/get', (body, { userId }) => {
+  post(endpoints.shipAddrGet, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'shipAddrs')
@@ -235,7 +236,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok(rows.map((row) => ({ ...row })));
   });
 
-  post('/customer/shipAddr/add', (body, { userId }) => {
+  post(endpoints.shipAddrAdd, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const checked = addressChanges(body);
@@ -251,7 +252,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ addrId }]);
   });
 
-  post('/customer/shipAddr/mod', (body, { userId }) => {
+  post(endpoints.shipAddrMod, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const row = table(ctx, 'shipAddrs').find(
@@ -265,7 +266,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ ...row }]);
   });
 
-  post('/customer/shipAddr/del', (body, { userId }) => {
+  post(endpoints.shipAddrDel, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'shipAddrs');
@@ -275,7 +276,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([]);
   });
 
-  post('/customer/favorite/get', (body, { userId, request }) => {
+  post(endpoints.favoriteGet, (body, { userId, request }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const rows = table(ctx, 'favorites')
@@ -289,7 +290,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return paged(rows, body);
   });
 
-  post('/customer/favorite/add', (body, { userId }) => {
+  post(endpoints.favoriteAdd, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const prodId = idList(body.prodId)[0];
@@ -310,7 +311,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([{ favId }]);
   });
 
-  post('/customer/favorite/del', (body, { userId }) => {
+  post(endpoints.favoriteDel, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const favId = idList(body.favId)[0];
@@ -328,7 +329,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return ok([]);
   });
 
-  post('/customer/browseLog/get', (body, { userId, request }) => {
+  post(endpoints.browseLogGet, (body, { userId, request }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const seen = new Set<string>();
@@ -351,7 +352,7 @@ const customer: RouteModule = ({ post, ctx }) => {
     return paged(rows, body);
   });
 
-  post('/customer/shipAddr/getSomkeDetInfo', (body, { userId }) => {
+  post(endpoints.smokeDetectorsGet, (body, { userId }) => {
     const scope = customerScope(ctx, body, userId);
     if (scope.refusal) return scope.refusal;
     const addrId = idList(body.addrId)[0];

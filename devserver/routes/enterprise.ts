@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, RouteModule } from '../api';
-import { idSet, ok } from '../envelope';
+import { idSet, ok, refuse } from '../envelope';
 
 type Row = Record<string, unknown>;
 export type RoutePoint = readonly [number, number];
@@ -83,7 +84,7 @@ function presentEnterprise(ctx: ApiContext, request: FastifyRequest, row: Row): 
 const enterprise: RouteModule = (api) => {
   const { ctx } = api;
 
-  api.post('/enterprise/staff/get', (body, { request }) => {
+  api.post(endpoints.staffGet, (body, { request }) => {
     const ids = idSet(body.staffId);
     if (ids.size === 0) return ok([], 0);
     const now = Date.now();
@@ -93,9 +94,17 @@ const enterprise: RouteModule = (api) => {
     return ok(rows);
   });
 
-  api.post('/enterprise/staffSkill/get', () => ok(ctx.db.staffSkills ?? []));
+  // Guards' records belong to the platform: a customer's account may read them, never change them.
+  api.post(endpoints.staffMod, (body) => {
+    const [staffId] = idSet(body.staffId);
+    if (staffId === undefined) return refuse(4001, '缺少保安编号');
+    if (!(ctx.db.staff ?? []).some((row) => text(row.staffId) === staffId)) return refuse(4004, '保安不存在');
+    return refuse(4003, '无权修改保安信息');
+  });
 
-  api.post('/enterprise/enterprise/get', (body, { request }) => {
+  api.post(endpoints.staffSkillGet, () => ok(ctx.db.staffSkills ?? []));
+
+  api.post(endpoints.enterpriseGet, (body, { request }) => {
     const ids = idSet(body.entId);
     const rows = (ctx.db.enterprises ?? []).filter((row) => ids.size === 0 || ids.has(text(row.entId)));
     return ok(rows.map((row) => presentEnterprise(ctx, request, row)));

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { endpoints } from '../../src/services/endpoints';
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 import { limitsOf } from '../limits';
 import { type StoredPicture, UploadStore } from '../uploads';
 
-export const UPLOAD_PATH = '/device/file/add';
+export const UPLOAD_PATH = endpoints.fileAdd;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 9;
 

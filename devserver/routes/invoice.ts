@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/services/endpoints';
 import type { RouteModule } from '../api';
 import { idSet, ok, page, refuse } from '../envelope';
 import { ADDRESS_MAX, isEmail, NAME_MAX } from '../fields';
@@ -80,7 +81,7 @@ const invoice: RouteModule = (api) => {
   const { ctx } = api;
   const { db } = ctx;
 
-  api.post('/order/invoice/get', (body, { userId }) => {
+  api.post(endpoints.invoiceGet, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const invoices = db.invoices ?? [];
     if (body.invoiceId !== undefined) {
@@ -105,7 +106,7 @@ const invoice: RouteModule = (api) => {
     );
   });
 
-  api.post('/order/invoice/add', (body, { userId }) => {
+  api.post(endpoints.invoiceAdd, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const writer = writerCustomer(scope, body);
     if ('refusal' in writer) return writer.refusal;
@@ -162,7 +163,7 @@ const invoice: RouteModule = (api) => {
     return ok({ invoiceId: invoice.invoiceId });
   });
 
-  api.post('/order/invoice/mod', (body, { userId }) => {
+  api.post(endpoints.invoiceMod, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const invoice = (db.invoices ?? []).find((row) => text(row.invoiceId) === text(body.invoiceId));
     if (!invoice || !maySee(scope, invoice.custId)) return refuse(NOT_FOUND, '发票不存在');

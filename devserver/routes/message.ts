@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/services/endpoints';
 import type { RouteModule } from '../api';
 import { idSet, ok, page, refuse } from '../envelope';
 
@@ -10,7 +11,7 @@ const message: RouteModule = (api) => {
   const { ctx } = api;
   const messages = () => ctx.db.messages ?? [];
 
-  api.post('/message/messageOrder/get', (body, { userId, request }) => {
+  api.post(endpoints.messageGet, (body, { userId, request }) => {
     const named = text(body.receiverUserId);
     // Only the signed-in user's own messages; a body id counts only when no sign-in is known.
     if (userId && named !== '' && named !== userId) return refuse(4003, '无权查看其他用户的消息');
@@ -23,7 +24,7 @@ const message: RouteModule = (api) => {
     return ok(page(rows, body.pageNum, body.pageSize), rows.length);
   });
 
-  api.post('/message/messageOrder/update', (body, { userId }) => {
+  api.post(endpoints.messageUpdate, (body, { userId }) => {
     if (body.methodType !== 'read') return refuse(4002, '不支持的操作');
     const ids = idSet(body.taskOrderId);
     const rows = messages().filter(

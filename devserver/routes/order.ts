@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
 import { isCount, MESSAGE_MAX, textFault } from '../fields';
@@ -299,7 +300,7 @@ const order: RouteModule = (api) => {
     return `${localStamp(now)}${String(orderSeq).padStart(4, '0')}`;
   };
 
-  api.post('/order/custOrder/get', (body, { userId, request }) => {
+  api.post(endpoints.custOrderGet, (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
     const rows = db.custOrders ?? [];
     let found: Row[];
@@ -332,7 +333,7 @@ const order: RouteModule = (api) => {
     return ok(shown, found.length);
   });
 
-  api.post('/order/custOrder/mod', (body, { userId }) => {
+  api.post(endpoints.custOrderMod, (body, { userId }) => {
     const named = namedOrders(db, scopeOf(db, userId), body);
     if (!Array.isArray(named)) return named;
     const plans: PendingChange[] = [];
@@ -347,7 +348,7 @@ const order: RouteModule = (api) => {
     return ok(plans.map((plan) => plan.order.custOrderId));
   });
 
-  api.post('/order/custOrder/del', (body, { userId }) => {
+  api.post(endpoints.custOrderDel, (body, { userId }) => {
     const named = namedOrders(db, scopeOf(db, userId), body);
     if (!Array.isArray(named)) return named;
     const blocked = named.find((row) => statusOf(row) !== COMPLETED && !CANCELLED.includes(statusOf(row)));
@@ -356,7 +357,7 @@ const order: RouteModule = (api) => {
     return ok(named.map((row) => row.custOrderId));
   });
 
-  api.post('/order/custOrder/add', (body, { userId }) => {
+  api.post(endpoints.custOrderAdd, (body, { userId }) => {
     const writer = writerCustomer(scopeOf(db, userId), body);
     if ('refusal' in writer) return writer.refusal;
     const prods = body.prods;
@@ -420,7 +421,7 @@ const order: RouteModule = (api) => {
     });
   });
 
-  api.post('/order/statistics/getOrderStatusCount', (body, { userId }) => {
+  api.post(endpoints.orderStatusCount, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const named = idList(body.custId);
     const custIds = new Set(named.length > 0 ? named : scope.custIds);
@@ -441,11 +442,11 @@ const order: RouteModule = (api) => {
     return (db.orderLogs ?? []).filter((row) => wanted.has(text(row.suborderId))).sort(byTimeAscending);
   };
 
-  api.post('/order/custSuborderLog/get', (body, { userId }) =>
+  api.post(endpoints.suborderLogGet, (body, { userId }) =>
     ok(logsOf(scopeOf(db, userId), idList(body.suborderId))),
   );
 
-  api.post('/order/custOrder/get/log', (body, { userId }) => {
+  api.post(endpoints.custOrderLogGet, (body, { userId }) => {
     const scope = scopeOf(db, userId);
     const { byOrder } = indexOrders(db);
     const suborderIds = idList(body.custOrderId).flatMap((id) => {

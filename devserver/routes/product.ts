@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { idList, idSet, ok, page } from '../envelope';
 import type { FixtureTable } from '../fixtures';
@@ -116,12 +117,12 @@ const product: RouteModule = (api) => {
   const { ctx } = api;
   const catalogue = (): FixtureTable => ctx.db.products ?? [];
 
-  api.post('/product/shelf/get', (body) => {
+  api.post(endpoints.shelfGet, (body) => {
     const shelves = ctx.db.shelves ?? [];
     return ok(page(shelves, body.pageNum, body.pageSize), shelves.length);
   });
 
-  api.post('/product/product/get', (body, { userId, request }) => {
+  api.post(endpoints.productGet, (body, { userId, request }) => {
     const custId = callerCustomerId(ctx, userId, body);
     const { rows, total } = queryProducts(catalogue(), body);
     if (Number(body.userLog) === 1 && custId !== undefined && idList(body.prodId).length > 0) {
@@ -134,7 +135,7 @@ const product: RouteModule = (api) => {
     );
   });
 
-  api.post('/product/product/search', (body, { userId, request }) => {
+  api.post(endpoints.productSearch, (body, { userId, request }) => {
     const { rows, total } = queryProducts(catalogue(), body, text(body.keyWord));
     const favourites = favouriteIds(ctx, callerCustomerId(ctx, userId, body));
     return ok(

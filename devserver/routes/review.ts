@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, RouteModule } from '../api';
 import { idList, ok, refuse } from '../envelope';
 import {
@@ -34,7 +35,7 @@ const review: RouteModule = (api) => {
   const { ctx } = api;
   const { db } = ctx;
 
-  api.post('/order/judge/add', (body, { userId }) => {
+  api.post(endpoints.judgeAdd, (body, { userId }) => {
     const target = visible(scopeOf(db, userId), findOrder(db, body.custOrderId));
     if (!target) return refuse(NOT_FOUND, '订单不存在');
     const type = Number(body.judgeTargetType);
@@ -84,7 +85,7 @@ const review: RouteModule = (api) => {
     return ok({ judgeId: judge.judgeId });
   });
 
-  api.post('/order/judge/get', (body, { userId, request }) => {
+  api.post(endpoints.judgeGet, (body, { userId, request }) => {
     const scope = scopeOf(db, userId);
     const { byOrder } = indexOrders(db);
     const orderIds = new Set(idList(body.custOrderId).filter((id) => visible(scope, byOrder.get(id))));

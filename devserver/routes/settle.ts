@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 import { type Row, text } from '../orders';
@@ -25,7 +26,7 @@ function amountOf(rows: Row[]): number {
 const settle: RouteModule = (api) => {
   const { ctx } = api;
 
-  api.post('/settle/pay/prepay', (body: Body, { userId }) => {
+  api.post(endpoints.prepay, (body: Body, { userId }) => {
     const custOrderId = text(body.custOrderId);
     const channel = Number(body.payChannelIndex);
     if (custOrderId === '') return refuse(4001, '缺少订单号');
@@ -50,7 +51,7 @@ const settle: RouteModule = (api) => {
     return ok(channel === ALIPAY ? { orderInfo: desk.alipayOrderText(prepay) } : desk.wechatFields(prepay));
   });
 
-  api.post('/settle/settleAccount/get', (body, { userId }) => {
+  api.post(endpoints.settleAccountGet, (body, { userId }) => {
     const { owner, foreign } = ownerOf(userId, body.userId);
     if (foreign) return refuse(4003, '无权查看其他用户的服务');
     if (owner === undefined) return refuse(4001, '缺少用户编号');

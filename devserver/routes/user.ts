@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync } from 'node:crypto';
+import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, CallContext, RouteModule } from '../api';
 import { type Envelope, ok, refuse, SIGN_IN_EXPIRED } from '../envelope';
 import { hasVisibleText, isEmail, NAME_MAX } from '../fields';
@@ -176,10 +177,10 @@ const user: RouteModule = ({ post, ctx }) => {
     return ok([publicUser(account)]);
   }
 
-  post('/user/user/sendCode', sendCode, { open: true });
-  post('/user/user/verifyCode', verifyCode, { open: true });
-  post('/user/user/add', addUser);
-  post('/user/user/mod', modUser);
+  post(endpoints.sendCode, sendCode, { open: true });
+  post(endpoints.verifyCode, verifyCode, { open: true });
+  post(endpoints.userAdd, addUser);
+  post(endpoints.userMod, modUser);
 };
 
 export default user;

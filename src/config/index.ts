@@ -1,3 +1,4 @@
+import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
 export type { ServerTargetKey } from './targets';
@@ -27,7 +28,7 @@ export const agreementPageUrl = `${productWebHost}/public/agreement.html`;
 /** Map web service: base address and key (32 hexadecimal digits). */
 export const mapService = {
   baseUrl: mapServiceBaseUrl,
-  key: '7c1e5b9d2a4f48e6b03d9c8a1f6e2b47',
+  key: mapServiceKey,
 };
 
 export const merchantPhone = '021-62885210';

@@ -1,6 +1,7 @@
 import { type AlarmCase, addCase } from '../services/callHelpService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpTypes';
+import { successOf } from './effects';
 
 export interface CallHelpState {
   isSuccess: boolean;
@@ -8,26 +9,23 @@ export interface CallHelpState {
 
 const initialState: CallHelpState = { isSuccess: false };
 
+const addCases: ModelEffect<'callHelp', Action<AlarmCase>, ServerResult> = async (
+  { payload },
+  { call, put },
+) => {
+  const reply = await call(addCase, payload);
+  put({ type: 'add/addcase', payload: successOf(reply) });
+  return reply;
+};
+
 export default defineModel({
   namespace: 'callHelp',
   state: initialState,
   reducers: {
-    'add/addcase': (state: CallHelpState, action: Action<boolean>): CallHelpState => ({
+    'add/addcase': (state: CallHelpState, { payload }: Action<boolean | undefined>): CallHelpState => ({
       ...state,
-      isSuccess: action.payload ?? false,
+      isSuccess: payload ?? false,
     }),
   },
-  effects: {
-    async addCases(action: Action<AlarmCase>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await call(addCase, action.payload ?? { alarmDesc: '', lat: 0, lng: 0, caseAddr: '' });
-      put({ type: 'add/addcase', payload: reply.success ?? false });
-      return reply;
-    },
-  },
+  effects: { addCases },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'callHelp/addCases': ServerResult;
-  }
-}

@@ -1,7 +1,16 @@
-import { getSendCode, getVerifyCode, modifyCustomer } from '../services/customerService';
-import { type Action, defineModel, type EffectApi } from '../store';
-import type { FailureRecord, ServerResult } from '../utils/httpTypes';
-import { type Id, requireCustId, requireUserId } from '../utils/session';
+import type { Customer, Id } from '../domain';
+import {
+  getSendCode,
+  getVerifyCode,
+  type MobileVerification,
+  modifyCustomer,
+} from '../services/customerService';
+import { endpoints } from '../services/endpoints';
+import type { SendCodeRequest } from '../services/userService';
+import { type Action, defineModel, type EffectApi, type ModelEffect } from '../store';
+import type { ServerResult } from '../utils/httpTypes';
+import { requireCustId, requireUserId } from '../utils/session';
+import { notSent, successOf } from './effects';
 
 export interface ChangeInfoState {
   modNameState: boolean;
@@ -12,7 +21,10 @@ export interface ChangeInfoState {
   loading: boolean;
 }
 
-type Body = Record<string, unknown>;
+/** A change of the session customer's record; a `custId` given is not used. */
+export type OwnCustomerChange = Customer;
+/** The code check of a number change; the session's user is the one changed. */
+export type OwnMobileVerification = Omit<MobileVerification, 'userId'> & { userId?: Id };
 
 const initialState: ChangeInfoState = {
   modNameState: false,
@@ -23,25 +35,61 @@ const initialState: ChangeInfoState = {
   loading: false,
 };
 
-const MOD_CUSTOMER = '/customer/customer/mod';
-const VERIFY_CODE = '/user/user/verifyCode';
-
-/** The result of a change that was never sent because the session names nobody. */
-const notSent = (url: string): FailureRecord => ({ message: JSON.stringify({ url, params: {} }) });
+type Effect<P = undefined, R = void> = ModelEffect<'changeInfo', Action<P>, R>;
 
 const flag =
   (field: keyof ChangeInfoState) =>
-  (state: ChangeInfoState, action: Action<boolean>): ChangeInfoState => ({
+  (state: ChangeInfoState, { payload }: Action<boolean | undefined>): ChangeInfoState => ({
     ...state,
-    [field]: action.payload ?? false,
+    [field]: payload ?? false,
   });
 
 /** A customer change goes out in the session customer's name only. */
-async function changeCustomer(payload: Body | undefined, call: EffectApi['call']): Promise<ServerResult> {
-  const custId: Id | undefined = requireCustId();
-  if (custId === undefined) return notSent(MOD_CUSTOMER);
+async function changeCustomer(payload: OwnCustomerChange, call: EffectApi['call']): Promise<ServerResult> {
+  const custId = requireCustId();
+  if (custId === undefined) return notSent(endpoints.customerMod, {});
   return call(modifyCustomer, { ...payload, custId });
 }
+
+const modifyName: Effect<OwnCustomerChange, ServerResult> = async ({ payload }, { call, put }) => {
+  const reply = await changeCustomer(payload, call);
+  put({ type: 'change/modName', payload: successOf(reply) });
+  return reply;
+};
+
+const modifyPhoto: Effect<OwnCustomerChange, ServerResult> = async ({ payload }, { call, put }) => {
+  put({ type: 'set/Loading', payload: true });
+  try {
+    const reply = await changeCustomer(payload, call);
+    put({ type: 'change/modPhoto', payload: successOf(reply) });
+    return reply;
+  } finally {
+    put({ type: 'set/Loading', payload: false });
+  }
+};
+
+const sendCode: Effect<SendCodeRequest, ServerResult> = async ({ payload }, { call, put }) => {
+  const reply = await call(getSendCode, payload);
+  put({ type: 'change/modSendCode', payload: successOf(reply) });
+  return reply;
+};
+
+const verifyCode: Effect<OwnMobileVerification, ServerResult> = async ({ payload }, { call, put }) => {
+  // The verification moves the session user's own number; nobody else's id is sent.
+  const userId = requireUserId();
+  const reply =
+    userId === undefined
+      ? notSent(endpoints.verifyCode, {})
+      : await call(getVerifyCode, { ...payload, userId });
+  put({ type: 'change/modverifyCode', payload: successOf(reply) });
+  return reply;
+};
+
+const modifyPhone: Effect<OwnCustomerChange, ServerResult> = async ({ payload }, { call, put }) => {
+  const reply = await changeCustomer(payload, call);
+  put({ type: 'change/modPhone', payload: successOf(reply) });
+  return reply;
+};
 
 export default defineModel({
   namespace: 'changeInfo',
@@ -54,55 +102,5 @@ export default defineModel({
     'change/modPhone': flag('modPhoneState'),
     'set/Loading': flag('loading'),
   },
-  effects: {
-    async modifyName(action: Action<Body>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await changeCustomer(action.payload, call);
-      put({ type: 'change/modName', payload: reply.success ?? false });
-      return reply;
-    },
-
-    async modifyPhoto(action: Action<Body>, { call, put }: EffectApi): Promise<ServerResult> {
-      put({ type: 'set/Loading', payload: true });
-      try {
-        const reply = await changeCustomer(action.payload, call);
-        put({ type: 'change/modPhoto', payload: reply.success ?? false });
-        return reply;
-      } finally {
-        put({ type: 'set/Loading', payload: false });
-      }
-    },
-
-    async sendCode(action: Action<Body>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await call(getSendCode, action.payload ?? {});
-      put({ type: 'change/modSendCode', payload: reply.success ?? false });
-      return reply;
-    },
-
-    async verifyCode(action: Action<Body>, { call, put }: EffectApi): Promise<ServerResult> {
-      // The verification moves the session user's own number; nobody else's id is sent.
-      const userId = requireUserId();
-      const reply =
-        userId === undefined
-          ? notSent(VERIFY_CODE)
-          : await call(getVerifyCode, { ...action.payload, userId });
-      put({ type: 'change/modverifyCode', payload: reply.success ?? false });
-      return reply;
-    },
-
-    async modifyPhone(action: Action<Body>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await changeCustomer(action.payload, call);
-      put({ type: 'change/modPhone', payload: reply.success ?? false });
-      return reply;
-    },
-  },
+  effects: { modifyName, modifyPhoto, sendCode, verifyCode, modifyPhone },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'changeInfo/modifyName': ServerResult;
-    'changeInfo/modifyPhoto': ServerResult;
-    'changeInfo/sendCode': ServerResult;
-    'changeInfo/verifyCode': ServerResult;
-    'changeInfo/modifyPhone': ServerResult;
-  }
-}

@@ -1,27 +1,45 @@
-import type { District } from '../services/communityService';
+import type {
+  CustOrder,
+  District,
+  Id,
+  Invoice,
+  InvoiceRequest,
+  Judge,
+  NewOrder,
+  ReviewPhoto,
+  SkillRow,
+  Staff,
+} from '../domain';
 import {
+  type AddOrderRequest,
   addComment,
   addDraw,
   addNewCustOrder,
+  addOrder,
+  type CityQuery,
   getCity,
   getComment,
   getCustOrderDetails,
   getHistory,
   getSkills,
   getStaff,
+  type InvoiceChange,
+  type InvoiceQuery,
+  type JudgeQuery,
   modDraw,
   modifyCustOrder,
-  type NewOrder,
-  notSignedIn,
-  type SkillRow,
+  type NewOrderRequest,
+  type NoFields,
+  oneLineOrder,
 } from '../services/custOrderService';
-import type { Staff } from '../services/enterpriseService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { endpoints } from '../services/endpoints';
+import type { StaffQuery } from '../services/enterpriseService';
+import type { OrderChange, OrderQuery } from '../services/orderService';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpClient';
-import { type Id, requireCustId } from '../utils/session';
-import { getResArray } from '../utils/utils';
+import { requireCustId } from '../utils/session';
+import { loadRows, rowsOf, signInFirst, successOf } from './effects';
 import { withIdLists } from './idList';
-import type { CustOrder, Invoice, Judge, ReviewPhoto } from './orderRecords';
 
 /** Province, city and districts, the form of the address wheel picker. */
 export type DistrictTree = Array<Record<string, Array<Record<string, string[]>>>>;
@@ -53,7 +71,8 @@ export interface InvoicePageQuery {
   pageSize?: number;
 }
 
-type Payload = Record<string, unknown>;
+/** An order of one product for the session's customer. */
+export type OneLineOrder = Omit<AddOrderRequest, 'custId'>;
 
 const initialState: CustOrderState = {
   custOrderDetails: [],
@@ -76,8 +95,8 @@ const initialState: CustOrderState = {
 const PROVINCE = '上海';
 const CITY = '上海';
 
-/** A failed request has no `success`, which counts as false. */
-const successOf = (reply: ServerResult): boolean => reply.success ?? false;
+type Effect<P = undefined, R = void> = ModelEffect<'custOrder', Action<P>, R>;
+type Reducer<P> = (state: CustOrderState, action: Action<P>) => CustOrderState;
 
 /** The new order of a creation reply, given as one record or as the first of a list. */
 function createdOrder(datas: NewOrder | NewOrder[] | undefined): NewOrder | undefined {
@@ -92,161 +111,157 @@ export function districtTree(rows: readonly District[]): DistrictTree {
   return [{ [PROVINCE]: [{ [CITY]: districts }] }];
 }
 
-const listReducer =
-  <K extends 'custOrderDetails' | 'comment' | 'entComment' | 'skills' | 'Staff'>(key: K) =>
-  (state: CustOrderState, { payload }: Action<CustOrderState[K]>): CustOrderState => ({
-    ...state,
-    [key]: payload ?? [],
-  });
+const getCustOrderDetailsEffect: Effect<OrderQuery, ServerResult<CustOrder[]>> = loadRows(
+  getCustOrderDetails,
+  (rows) => ({ type: 'save/saveCustOrderDetails', payload: rows }),
+  'reply',
+);
 
-const flagReducer =
-  (key: 'addSuccessState' | 'modSuccessState' | 'addCommentSuc' | 'addDrawBillResult' | 'loading') =>
-  (state: CustOrderState, { payload }: Action<boolean>): CustOrderState => ({
-    ...state,
-    [key]: payload === true,
-  });
+const addNewCustOrderEffect: Effect<NewOrderRequest, ServerResult<NewOrder | NewOrder[]>> = async (
+  { payload },
+  { call, put },
+) => {
+  const reply = await call(addNewCustOrder, payload);
+  const order = createdOrder(reply.datas);
+  put({ type: 'change/addSuccessState', payload: successOf(reply) });
+  put({ type: 'save/saveCustOrderId', payload: order?.custOrderId ?? '' });
+  put({ type: 'save/saveCustSuborderId', payload: order?.prodObjects?.[0]?.custSuborderId });
+  return reply;
+};
+
+/** Orders one product for the session's customer; without one nothing is sent. */
+const addOrderEffect: Effect<OneLineOrder, ServerResult<NewOrder>> = async ({ payload }, { call }) => {
+  const custId = requireCustId();
+  if (custId === undefined) return signInFirst(endpoints.custOrderAdd, oneLineOrder(payload));
+  return call(addOrder, { ...payload, custId });
+};
+
+const modifyCustOrderEffect: Effect<OrderChange, ServerResult> = async ({ payload }, { call, put }) => {
+  const reply = await call(modifyCustOrder, withIdLists(payload));
+  put({ type: 'change/modSuccessState', payload: successOf(reply) });
+  return reply;
+};
+
+const addCommentEffect: Effect<Judge> = async ({ payload }, { call, put }) => {
+  const reply = await call(addComment, payload);
+  put({ type: 'add/addComment', payload: successOf(reply) });
+};
+
+const getCommentEffect: Effect<JudgeQuery> = loadRows(getComment, (rows) => ({
+  type: 'get/getComment',
+  payload: rows,
+}));
+
+const getEntCommentEffect: Effect<JudgeQuery> = loadRows(getComment, (rows) => ({
+  type: 'get/entComment',
+  payload: rows,
+}));
+
+const getSkillsEffect: Effect<NoFields | undefined> = loadRows(getSkills, (rows) => ({
+  type: 'get/getSkills',
+  payload: rows,
+}));
+
+const getStaffEffect: Effect<StaffQuery> = loadRows(getStaff, (rows) => ({
+  type: 'get/getStaff',
+  payload: rows,
+}));
+
+const saveUrlEffect: Effect<ReviewPhoto[] | string> = async ({ payload }, { put }) => {
+  put({ type: 'set/Loading', payload: true });
+  put({ type: 'save/saveUrl', payload });
+  put({ type: 'set/Loading', payload: false });
+};
+
+const getDrawBillEffect: Effect<InvoiceQuery> = loadRows(getHistory, (rows) => ({
+  type: 'save/saveHistory',
+  payload: rows,
+}));
+
+const getDrawBillForScrollViewEffect: Effect<InvoicePageQuery | undefined, ServerResult<Invoice[]>> = async (
+  { payload },
+  { call },
+) => {
+  const { custSuborderStatus = [], custId = requireCustId(), pageNum = 1, pageSize = 10 } = payload ?? {};
+  const body = { custSuborderStatus, custId, pageNum, pageSize };
+  if (custId === undefined) return signInFirst(endpoints.invoiceGet, body);
+  const reply = await call(getHistory, { ...body, custId });
+  return { ...reply };
+};
+
+const changeDrawBillEffect: Effect<InvoiceChange> = async ({ payload }, { call }) => {
+  await call(modDraw, payload);
+};
+
+const addDrawBillEffect: Effect<InvoiceRequest> = async ({ payload }, { call, put }) => {
+  const reply = await call(addDraw, payload);
+  put({ type: 'save/AddDrawBill', payload: successOf(reply) });
+};
+
+const getCityEffect: Effect<CityQuery | undefined> = async ({ payload }, { call, put }) => {
+  const reply = await call(getCity, payload);
+  put({ type: 'save/getCity', payload: districtTree(rowsOf(reply)) });
+};
+
+const list =
+  <K extends 'custOrderDetails' | 'comment' | 'entComment' | 'skills' | 'Staff'>(
+    key: K,
+  ): Reducer<CustOrderState[K]> =>
+  (state, { payload }) => ({ ...state, [key]: payload ?? [] });
+
+const flag =
+  (
+    key: 'addSuccessState' | 'modSuccessState' | 'addCommentSuc' | 'addDrawBillResult' | 'loading',
+  ): Reducer<boolean | undefined> =>
+  (state, { payload }) => ({ ...state, [key]: payload === true });
+
+const custOrderId: Reducer<string> = (state, { payload }) => ({ ...state, custOrderId: payload ?? '' });
+const custSuborderId: Reducer<number | undefined> = (state, { payload }) => ({
+  ...state,
+  custSuborderId: payload,
+});
+const photoList: Reducer<ReviewPhoto[] | string> = (state, { payload }) => ({
+  ...state,
+  photourl: payload ?? [],
+});
+const history: Reducer<Invoice[]> = (state, { payload }) => ({ ...state, saveHistory: payload ?? [] });
+const cityTree: Reducer<DistrictTree> = (state, { payload }) => ({ ...state, getCityResult: payload ?? [] });
 
 export default defineModel({
   namespace: 'custOrder',
   state: initialState,
   effects: {
-    async getCustOrderDetails(
-      { payload }: Action<Payload>,
-      { call, put }: EffectApi,
-    ): Promise<ServerResult<CustOrder[]>> {
-      const reply = await call(getCustOrderDetails, payload ?? {});
-      put({ type: 'save/saveCustOrderDetails', payload: getResArray<CustOrder[]>(reply) });
-      return reply;
-    },
-
-    async addNewCustOrder(
-      { payload }: Action<Payload>,
-      { call, put }: EffectApi,
-    ): Promise<ServerResult<NewOrder | NewOrder[]>> {
-      const reply = await call(addNewCustOrder, payload ?? {});
-      const order = createdOrder(reply.datas);
-      put({ type: 'change/addSuccessState', payload: successOf(reply) });
-      put({ type: 'save/saveCustOrderId', payload: order?.custOrderId ?? '' });
-      put({ type: 'save/saveCustSuborderId', payload: order?.prodObjects?.[0]?.custSuborderId });
-      return reply;
-    },
-
-    async modifyCustOrder({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await call(modifyCustOrder, withIdLists(payload));
-      put({ type: 'change/modSuccessState', payload: successOf(reply) });
-      return reply;
-    },
-
-    async addComment({ payload }: Action<Judge>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(addComment, payload ?? {});
-      put({ type: 'add/addComment', payload: successOf(reply) });
-    },
-
-    async getComment({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getComment, payload ?? {});
-      put({ type: 'get/getComment', payload: getResArray<Judge[]>(reply) });
-    },
-
-    async getEntComment({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getComment, payload ?? {});
-      put({ type: 'get/entComment', payload: getResArray<Judge[]>(reply) });
-    },
-
-    async getSkills({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getSkills, payload ?? {});
-      put({ type: 'get/getSkills', payload: getResArray<SkillRow[]>(reply) });
-    },
-
-    async getStaff({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getStaff, payload ?? {});
-      put({ type: 'get/getStaff', payload: getResArray<Staff[]>(reply) });
-    },
-
-    async saveUrl({ payload }: Action<ReviewPhoto[] | string>, { put }: EffectApi): Promise<void> {
-      put({ type: 'set/Loading', payload: true });
-      put({ type: 'save/saveUrl', payload });
-      put({ type: 'set/Loading', payload: false });
-    },
-
-    async getDrawBill({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getHistory, payload ?? {});
-      put({ type: 'save/saveHistory', payload: getResArray<Invoice[]>(reply) });
-    },
-
-    async getDrawBillForScrollView(
-      { payload }: Action<InvoicePageQuery>,
-      { call }: EffectApi,
-    ): Promise<ServerResult<Invoice[]>> {
-      const { custSuborderStatus = [], custId = requireCustId(), pageNum = 1, pageSize = 10 } = payload ?? {};
-      const body = { custSuborderStatus, custId, pageNum, pageSize };
-      if (custId === undefined) return notSignedIn('/order/invoice/get', body);
-      const reply = await call(getHistory, body);
-      return { ...reply };
-    },
-
-    async changeDrawBill({ payload }: Action<Payload>, { call }: EffectApi): Promise<void> {
-      await call(modDraw, payload ?? {});
-    },
-
-    async AddDrawBill({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(addDraw, payload ?? {});
-      put({ type: 'save/AddDrawBill', payload: successOf(reply) });
-    },
-
-    async getCity({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getCity, payload ?? {});
-      put({ type: 'save/getCity', payload: districtTree(getResArray<District[]>(reply)) });
-    },
+    getCustOrderDetails: getCustOrderDetailsEffect,
+    addNewCustOrder: addNewCustOrderEffect,
+    addOrder: addOrderEffect,
+    modifyCustOrder: modifyCustOrderEffect,
+    addComment: addCommentEffect,
+    getComment: getCommentEffect,
+    getEntComment: getEntCommentEffect,
+    getSkills: getSkillsEffect,
+    getStaff: getStaffEffect,
+    saveUrl: saveUrlEffect,
+    getDrawBill: getDrawBillEffect,
+    getDrawBillForScrollView: getDrawBillForScrollViewEffect,
+    changeDrawBill: changeDrawBillEffect,
+    AddDrawBill: addDrawBillEffect,
+    getCity: getCityEffect,
   },
   reducers: {
-    'save/saveCustOrderDetails': listReducer('custOrderDetails'),
-    'save/saveCustOrderId': (state: CustOrderState, { payload }: Action<string>): CustOrderState => ({
-      ...state,
-      custOrderId: payload ?? '',
-    }),
-    'save/saveCustSuborderId': (state: CustOrderState, { payload }: Action<number>): CustOrderState => ({
-      ...state,
-      custSuborderId: payload,
-    }),
-    'change/addSuccessState': flagReducer('addSuccessState'),
-    'change/modSuccessState': flagReducer('modSuccessState'),
-    'add/addComment': flagReducer('addCommentSuc'),
-    'get/getComment': listReducer('comment'),
-    'get/entComment': listReducer('entComment'),
-    'get/getSkills': listReducer('skills'),
-    'get/getStaff': listReducer('Staff'),
-    'save/saveUrl': (state: CustOrderState, { payload }: Action<ReviewPhoto[] | string>): CustOrderState => ({
-      ...state,
-      photourl: payload ?? [],
-    }),
-    'set/Loading': flagReducer('loading'),
-    'save/saveHistory': (state: CustOrderState, { payload }: Action<Invoice[]>): CustOrderState => ({
-      ...state,
-      saveHistory: payload ?? [],
-    }),
-    'save/AddDrawBill': flagReducer('addDrawBillResult'),
-    'save/getCity': (state: CustOrderState, { payload }: Action<DistrictTree>): CustOrderState => ({
-      ...state,
-      getCityResult: payload ?? [],
-    }),
+    'save/saveCustOrderDetails': list('custOrderDetails'),
+    'save/saveCustOrderId': custOrderId,
+    'save/saveCustSuborderId': custSuborderId,
+    'change/addSuccessState': flag('addSuccessState'),
+    'change/modSuccessState': flag('modSuccessState'),
+    'add/addComment': flag('addCommentSuc'),
+    'get/getComment': list('comment'),
+    'get/entComment': list('entComment'),
+    'get/getSkills': list('skills'),
+    'get/getStaff': list('Staff'),
+    'save/saveUrl': photoList,
+    'set/Loading': flag('loading'),
+    'save/saveHistory': history,
+    'save/AddDrawBill': flag('addDrawBillResult'),
+    'save/getCity': cityTree,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'custOrder/getCustOrderDetails': ServerResult<CustOrder[]>;
-    'custOrder/addNewCustOrder': ServerResult<NewOrder | NewOrder[]>;
-    'custOrder/modifyCustOrder': ServerResult;
-    'custOrder/addComment': undefined;
-    'custOrder/getComment': undefined;
-    'custOrder/getEntComment': undefined;
-    'custOrder/getSkills': undefined;
-    'custOrder/getStaff': undefined;
-    'custOrder/saveUrl': undefined;
-    'custOrder/getDrawBill': undefined;
-    'custOrder/getDrawBillForScrollView': ServerResult<Invoice[]>;
-    'custOrder/changeDrawBill': undefined;
-    'custOrder/AddDrawBill': undefined;
-    'custOrder/getCity': undefined;
-  }
-}

@@ -10,6 +10,7 @@ import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import type { EffectType } from '../store';
 import { type StandIn, startStandIn } from '../test/standIn';
 import { makeTestApp, type TestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import { setHost } from '../utils/httpClient';
 import { clearSession, session } from '../utils/session';
 import customer, { type CustomerState } from './customer';
@@ -66,7 +67,8 @@ afterEach(async () => {
 });
 
 const model = (): CustomerState => test.app.getStore().getState().customer;
-const dispatch = (type: EffectType, payload?: unknown) => test.app.getStore().dispatch({ type, payload });
+const dispatch = (type: EffectType, payload?: unknown) =>
+  untypedDispatch(test.app.getStore())({ type, payload });
 
 const address = {
   custId: 1001,
@@ -285,7 +287,7 @@ describe('reducers', () => {
   ])('%j sets %j and keeps the rest', (action, expected) => {
     const before = model();
     test.app.getStore().dispatch({ type: 'customer/set/Loading', payload: true });
-    test.app.getStore().dispatch(action);
+    untypedDispatch(test.app.getStore())(action);
     expect(model()).toEqual({ ...before, loading: true, ...expected });
   });
 });

@@ -1,26 +1,33 @@
+import type {
+  BrowseLogEntry,
+  Customer,
+  Favourite,
+  Id,
+  NewCustomerRow,
+  ShipAddress,
+  SmokeDetector,
+} from '../domain';
 import {
   AddOneCollect,
   addCustomerAddress,
   addNewCustomer,
-  type BrowseLogEntry,
+  type CustomerCreation,
+  type CustomerLookUp,
   delCustomerAddress,
   delOneCollect,
-  type Favourite,
   getCollect,
   getCustomerAddress,
   getCustomerbrowseLog,
   getCustomerDetails,
   modCustomerAddress,
   modifyCustomer,
-  type NewCustomerRow,
   queryDeviceListByType,
-  type ShipAddress,
-  type SmokeDetector,
 } from '../services/customerService';
-import { type Action, defineModel, type EffectApi } from '../store';
-import { getHost } from '../utils/httpClient';
-import type { FailureRecord, ServerResult } from '../utils/httpTypes';
-import { type Customer, type Id, requireCustId, requireUserId } from '../utils/session';
+import { endpoints } from '../services/endpoints';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import type { ServerResult } from '../utils/httpTypes';
+import { requireCustId, requireUserId } from '../utils/session';
+import { notSent, rowsOf, successOf } from './effects';
 
 /** A whole-reply field before its first reply: an empty list, so it has no `datas` or `totalCount`. */
 export interface NoReplyYet extends ReadonlyArray<never> {
@@ -49,18 +56,16 @@ export type CustomerState = {
 
 /** A look-up by customer (the account pages) or by user (the sign-in pages); ids go as lists. */
 export type CustomerQuery = { custId?: (Id | undefined)[]; userId?: (Id | undefined)[] };
-export type CustomerCreation = {
-  userMobile?: string;
-  userId?: Id;
-  custName?: string;
-  custIdno?: string;
-  custOriginalAvatar?: string;
-  custNickName?: string;
-};
-export type CustomerChange = { custId?: Id; [field: string]: unknown };
-export type AddressWrite = Omit<ShipAddress, 'custId'> & { custId?: Id };
-export type CustomerScoped = { custId?: Id; [field: string]: unknown };
-export type CollectChange = { custId?: Id; prodId?: Id; [field: string]: unknown };
+/** A customer creation; without `userId` the session's user is created a customer. */
+export type CustomerCreationRequest = Omit<CustomerCreation, 'userId'> & { userId?: Id };
+/** A change of the customer record; without `custId` the session's customer is changed. */
+export type CustomerChangeRequest = Customer;
+/** A request in the customer's name; without `custId` the session's customer is named. */
+export type CustomerScopedRequest = { custId?: Id; pageNum?: number; pageSize?: number };
+export type AddressWriteRequest = ShipAddress;
+export type AddressDeletionRequest = { custId?: Id; addrId: Id };
+export type CollectChangeRequest = { custId?: Id; prodId: Id };
+export type SmokeDetectorRequest = { custId?: Id; addrId?: Id };
 
 const noReplyYet: NoReplyYet = [];
 
@@ -81,50 +86,40 @@ function present(id: unknown): id is Id {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-function rows<T>(result: ServerResult<T[]>): T[] {
-  return Array.isArray(result.datas) ? result.datas : [];
-}
-
-/**
- * What a request completes with when it was never sent for want of an id: a failure without a
- * refusal code, as an unreachable server gives.
- */
-function notSent(path: string, body: unknown): FailureRecord {
-  return {
-    message: JSON.stringify({
-      url: `${getHost()}${path}`,
-      params: { method: 'POST', body: JSON.stringify(body ?? {}) },
-    }),
-  };
-}
-
 /**
  * A request in the customer's name carries the id the caller gave, else the session's. With none
  * at all nothing is sent (the client has gone back to "Login").
  */
-function withCustId(payload: { custId?: Id } | undefined): { custId: Id } | undefined {
+function withCustId<P extends { custId?: Id }>(payload: P | undefined): (P & { custId: Id }) | undefined {
   const given = payload?.custId;
-  if (present(given)) return { ...payload, custId: given };
+  if (present(given)) return { ...(payload as P), custId: given };
   const custId = requireCustId();
-  return custId === undefined ? undefined : { ...payload, custId };
+  return custId === undefined ? undefined : { ...(payload as P), custId };
 }
 
-const listed = (ids: unknown): boolean => Array.isArray(ids) && ids.length > 0 && ids.every(present);
+function listedIds(ids: (Id | undefined)[] | undefined): Id[] | undefined {
+  return Array.isArray(ids) && ids.length > 0 && ids.every(present) ? ids : undefined;
+}
 
-function customerQuery(payload: CustomerQuery | undefined): CustomerQuery | undefined {
-  if (payload && (listed(payload.custId) || listed(payload.userId))) return payload;
+function customerQuery(payload: CustomerQuery | undefined): CustomerLookUp | undefined {
+  const custIds = listedIds(payload?.custId);
+  if (custIds) return { ...payload, custId: custIds };
+  const userIds = listedIds(payload?.userId);
+  if (userIds) return { ...payload, userId: userIds };
   if (payload && 'userId' in payload) {
     const userId = requireUserId();
-    return userId === undefined ? undefined : { ...payload, userId: [userId] };
+    return userId === undefined ? undefined : { userId: [userId] };
   }
   const custId = requireCustId();
-  return custId === undefined ? undefined : { ...payload, custId: [custId] };
+  return custId === undefined ? undefined : { custId: [custId] };
 }
 
-function creation(payload: CustomerCreation | undefined): CustomerCreation | undefined {
-  if (present(payload?.userId)) return payload;
-  const userId = requireUserId();
-  return userId === undefined ? undefined : { ...payload, userId };
+function creation(payload: CustomerCreationRequest | undefined): CustomerCreation | undefined {
+  if (!payload) return undefined;
+  const { userId } = payload;
+  if (present(userId)) return { ...payload, userId };
+  const sessionUser = requireUserId();
+  return sessionUser === undefined ? undefined : { ...payload, userId: sessionUser };
 }
 
 const save =
@@ -136,22 +131,29 @@ const save =
 
 const flag =
   (field: 'addSuccessState' | 'modSuccessState' | 'loading') =>
-  (current: CustomerState, { payload }: Action<unknown>): CustomerState => ({
+  (current: CustomerState, { payload }: Action<boolean | undefined>): CustomerState => ({
     ...current,
     [field]: Boolean(payload),
   });
 
-type Effect<P, R> = (action: Action<P>, api: EffectApi) => Promise<R>;
+type Effect<P = undefined, R = void> = ModelEffect<'customer', Action<P>, R>;
 
 /** An address write resolves whether the server took it; the address book reloads on focus. */
 const addressWrite =
-  (service: (body: object) => Promise<ServerResult<unknown>>): Effect<AddressWrite, boolean> =>
+  <P extends { custId?: Id }, B extends P & { custId: Id }>(
+    service: (body: B) => Promise<ServerResult<unknown>>,
+  ): Effect<P, boolean> =>
   async ({ payload }, { call }) => {
     const body = withCustId(payload);
     if (!body) return false;
-    const reply = await call(service, body);
-    return reply.success === true;
+    // The body is the payload with its customer filled in, which is what the request takes.
+    const reply = await call(service, body as B);
+    return successOf(reply);
   };
+
+const addCustomerAddressEffect: Effect<AddressWriteRequest, boolean> = addressWrite(addCustomerAddress);
+const modCustomerAddressEffect: Effect<AddressWriteRequest, boolean> = addressWrite(modCustomerAddress);
+const delCustomerAddressEffect: Effect<AddressDeletionRequest, boolean> = addressWrite(delCustomerAddress);
 
 const getCustomerDetailsEffect: Effect<CustomerQuery, ServerResult<Customer[]>> = async (
   { payload },
@@ -160,97 +162,83 @@ const getCustomerDetailsEffect: Effect<CustomerQuery, ServerResult<Customer[]>> 
   const body = customerQuery(payload);
   if (!body) {
     put({ type: 'save/saveCustomerDetails', payload: [] });
-    return notSent('/customer/customer/get', payload);
+    return notSent(endpoints.customerGet, payload);
   }
   put({ type: 'set/Loading', payload: true });
   const reply = await call(getCustomerDetails, body);
   put({ type: 'set/Loading', payload: false });
-  put({ type: 'save/saveCustomerDetails', payload: rows(reply) });
+  put({ type: 'save/saveCustomerDetails', payload: rowsOf(reply) });
   // The caller tells a failed read from a user without a customer by the reply's errCode.
   return reply;
 };
 
-const addNewCustomerEffect: Effect<CustomerCreation, ServerResult<NewCustomerRow[]>> = async (
+const addNewCustomerEffect: Effect<CustomerCreationRequest, ServerResult<NewCustomerRow[]>> = async (
   { payload },
   { call, put },
 ) => {
   const body = creation(payload);
-  const reply = body ? await call(addNewCustomer, body) : notSent('/customer/customer/add', payload);
-  put({ type: 'change/addSuccessState', payload: reply.success === true });
-  const customerId = rows(reply)[0]?.customerId;
+  const reply = body ? await call(addNewCustomer, body) : notSent(endpoints.customerAdd, payload);
+  put({ type: 'change/addSuccessState', payload: successOf(reply) });
+  const customerId = rowsOf(reply)[0]?.customerId;
   put({ type: 'save/saveCustomerId', payload: present(customerId) ? customerId : '' });
   return reply;
 };
 
-const modifyCustomerEffect: Effect<CustomerChange, ServerResult<unknown>> = async (
+const modifyCustomerEffect: Effect<CustomerChangeRequest, ServerResult<unknown>> = async (
   { payload },
   { call, put },
 ) => {
   const body = withCustId(payload);
-  const reply = body ? await call(modifyCustomer, body) : notSent('/customer/customer/mod', payload);
-  put({ type: 'change/modSuccessState', payload: reply.success === true });
+  const reply = body ? await call(modifyCustomer, body) : notSent(endpoints.customerMod, payload);
+  put({ type: 'change/modSuccessState', payload: successOf(reply) });
   return reply;
 };
 
-const getCustomerShipAddrEffect: Effect<CustomerScoped, ServerResult<ShipAddress[]>> = async (
+const getCustomerShipAddrEffect: Effect<CustomerScopedRequest, ServerResult<ShipAddress[]>> = async (
   { payload },
   { call, put },
 ) => {
   const body = withCustId(payload);
-  const reply = body ? await call(getCustomerAddress, body) : notSent('/customer/shipAddr/get', payload);
-  put({ type: 'save/saveCustomerShipAddr', payload: rows(reply) });
+  const reply = body ? await call(getCustomerAddress, body) : notSent(endpoints.shipAddrGet, payload);
+  put({ type: 'save/saveCustomerShipAddr', payload: rowsOf(reply) });
   return reply;
 };
 
-const getCollectEffect: Effect<CustomerScoped, boolean> = async ({ payload }, { call, put }) => {
+const getCollectEffect: Effect<CustomerScopedRequest, boolean> = async ({ payload }, { call, put }) => {
   const body = withCustId(payload);
-  const reply = body ? await call(getCollect, body) : notSent('/customer/favorite/get', payload);
+  const reply = body ? await call(getCollect, body) : notSent(endpoints.favoriteGet, payload);
   put({ type: 'save/savegetCollect', payload: reply });
-  return reply.success === true;
+  return successOf(reply);
 };
 
-const delOneCollectEffect: Effect<CollectChange, undefined> = async ({ payload }, { call, put }) => {
+const delOneCollectEffect: Effect<CollectChangeRequest> = async ({ payload }, { call, put }) => {
   const body = withCustId(payload);
-  const reply = body ? await call(delOneCollect, body) : notSent('/customer/favorite/del', payload);
+  const reply = body ? await call(delOneCollect, body) : notSent(endpoints.favoriteDel, payload);
   put({ type: 'save/delCollect', payload: reply });
 };
 
-const addOneCollectEffect: Effect<CollectChange, undefined> = async ({ payload }, { call, put }) => {
+const addOneCollectEffect: Effect<CollectChangeRequest> = async ({ payload }, { call, put }) => {
   const body = withCustId(payload);
-  const reply = body ? await call(AddOneCollect, body) : notSent('/customer/favorite/add', payload);
+  const reply = body ? await call(AddOneCollect, body) : notSent(endpoints.favoriteAdd, payload);
   put({ type: 'save/addCollect', payload: reply });
 };
 
-const getCustomerbrowseLogEffect: Effect<CustomerScoped, undefined> = async ({ payload }, { call, put }) => {
+const getCustomerbrowseLogEffect: Effect<CustomerScopedRequest> = async ({ payload }, { call, put }) => {
   const body = withCustId(payload);
-  const reply = body ? await call(getCustomerbrowseLog, body) : notSent('/customer/browseLog/get', payload);
+  const reply = body ? await call(getCustomerbrowseLog, body) : notSent(endpoints.browseLogGet, payload);
   put({ type: 'save/savebrowseLog', payload: reply });
 };
 
-const queryDeviceListByTypeEffect: Effect<CustomerScoped, undefined> = async ({ payload }, { call, put }) => {
+const queryDeviceListByTypeEffect: Effect<SmokeDetectorRequest | undefined> = async (
+  { payload },
+  { call, put },
+) => {
   const body = withCustId(payload);
   const reply = body
     ? await call(queryDeviceListByType, body)
-    : notSent('/customer/shipAddr/getSomkeDetInfo', payload);
-  put({ type: 'save/DeviceListByType', payload: rows(reply) });
+    : notSent(endpoints.smokeDetectorsGet, payload);
+  put({ type: 'save/DeviceListByType', payload: rowsOf(reply) });
 };
-
-declare module '../store/types' {
-  interface EffectResults {
-    'customer/getCustomerDetails': ServerResult<Customer[]>;
-    'customer/addNewCustomer': ServerResult<NewCustomerRow[]>;
-    'customer/modifyCustomer': ServerResult<unknown>;
-    'customer/getCustomerShipAddr': ServerResult<ShipAddress[]>;
-    'customer/addCustomerAddress': boolean;
-    'customer/modCustomerAddress': boolean;
-    'customer/delCustomerAddress': boolean;
-    'customer/getCollect': boolean;
-    'customer/delOneCollect': undefined;
-    'customer/AddOneCollect': undefined;
-    'customer/getCustomerbrowseLog': undefined;
-    'customer/queryDeviceListByType': undefined;
-  }
-}
 
 export default defineModel({
   namespace: 'customer',
@@ -260,9 +248,9 @@ export default defineModel({
     addNewCustomer: addNewCustomerEffect,
     modifyCustomer: modifyCustomerEffect,
     getCustomerShipAddr: getCustomerShipAddrEffect,
-    addCustomerAddress: addressWrite(addCustomerAddress),
-    modCustomerAddress: addressWrite(modCustomerAddress),
-    delCustomerAddress: addressWrite(delCustomerAddress),
+    addCustomerAddress: addCustomerAddressEffect,
+    modCustomerAddress: modCustomerAddressEffect,
+    delCustomerAddress: delCustomerAddressEffect,
     getCollect: getCollectEffect,
     delOneCollect: delOneCollectEffect,
     AddOneCollect: addOneCollectEffect,

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { testApiFetch } from '../services/demoService';
 import { makeTestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import { setHost } from '../utils/httpClient';
 import demo from './demo';
 
@@ -70,7 +71,8 @@ describe('demo/testFetch', () => {
       const before = app.getStore().getState();
 
       await expect(
-        app.getStore().dispatch({ type: 'demo/testFetch', payload: { ignored: true } }),
+        // A payload is no part of the action; one sent anyway is ignored.
+        untypedDispatch(app.getStore())({ type: 'demo/testFetch', payload: { ignored: true } }),
       ).resolves.toBe(undefined);
 
       expect(seen).toEqual([{ method: 'POST', url: '/security/order/custOrder/get', body: '{"staffId":5}' }]);

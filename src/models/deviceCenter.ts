@@ -1,5 +1,5 @@
 import { type AccessPair, check } from '../services/accessService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpTypes';
 
 // biome-ignore lint/complexity/noBannedTypes: the model keeps no state
@@ -7,19 +7,14 @@ export type DeviceCenterState = {};
 
 const initialState: DeviceCenterState = {};
 
+/** errCode 0 grants the partner's key pair access. */
+const checkEffect: ModelEffect<'deviceCenter', Action<AccessPair | undefined>, ServerResult> = async (
+  { payload },
+  { call },
+) => call(check, payload);
+
 export default defineModel({
   namespace: 'deviceCenter',
   state: initialState,
-  effects: {
-    /** errCode 0 grants the partner's key pair access. */
-    async check(action: Action<AccessPair>, { call }: EffectApi): Promise<ServerResult> {
-      return call(check, action.payload ?? {});
-    },
-  },
+  effects: { check: checkEffect },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'deviceCenter/check': ServerResult;
-  }
-}

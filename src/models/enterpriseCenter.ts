@@ -1,12 +1,15 @@
+import type { Enterprise, Staff } from '../domain';
 import {
-  type Enterprise,
+  type EnterpriseQuery,
   getEnterprise,
   getStaffDetails,
   modifyStaff,
-  type Staff,
+  type StaffChange,
+  type StaffQuery,
 } from '../services/enterpriseService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpTypes';
+import { loadRows, rowsOf, successOf } from './effects';
 
 export interface EnterpriseCenterState {
   entInfo: Enterprise[];
@@ -24,14 +27,34 @@ const initialState: EnterpriseCenterState = {
   modSuccessState: false,
 };
 
+type Effect<P = undefined, R = void> = ModelEffect<'enterpriseCenter', Action<P>, R>;
+
 const store =
   <K extends keyof EnterpriseCenterState>(field: K, fallback: EnterpriseCenterState[K]) =>
-  (state: EnterpriseCenterState, action: Action<EnterpriseCenterState[K]>): EnterpriseCenterState => ({
+  (state: EnterpriseCenterState, { payload }: Action<EnterpriseCenterState[K]>): EnterpriseCenterState => ({
     ...state,
-    [field]: action.payload ?? fallback,
+    [field]: payload ?? fallback,
   });
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const getEnterpriseEffect: Effect<EnterpriseQuery> = loadRows(getEnterprise, (rows) => ({
+  type: 'get/entInfo',
+  payload: rows,
+}));
+
+const getStaffDetailsEffect: Effect<StaffQuery> = async ({ payload }, { call, put }) => {
+  const reply = await call(getStaffDetails, payload);
+  const rows = rowsOf(reply);
+  put({ type: 'save/saveStaffDetails', payload: rows });
+  put({ type: 'save/saveTotalCount', payload: reply.totalCount ?? 0 });
+  const distance = rows[0]?.distance;
+  put({ type: 'save/saveStaffDistance', payload: typeof distance === 'number' ? distance : 0 });
+};
+
+const modifyStaffEffect: Effect<StaffChange, ServerResult> = async ({ payload }, { call, put }) => {
+  const reply = await call(modifyStaff, payload);
+  put({ type: 'change/modSuccessState', payload: successOf(reply) });
+  return reply;
+};
 
 export default defineModel({
   namespace: 'enterpriseCenter',
@@ -44,34 +67,8 @@ export default defineModel({
     'change/modSuccessState': store('modSuccessState', false),
   },
   effects: {
-    async getEnterprise(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(getEnterprise, action.payload ?? {});
-      put({ type: 'get/entInfo', payload: listOf<Enterprise>(reply.datas) });
-      return undefined;
-    },
-
-    async getStaffDetails(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(getStaffDetails, action.payload ?? {});
-      const rows = listOf<Staff>(reply.datas);
-      put({ type: 'save/saveStaffDetails', payload: rows });
-      put({ type: 'save/saveTotalCount', payload: reply.totalCount ?? 0 });
-      const distance = rows[0]?.distance;
-      put({ type: 'save/saveStaffDistance', payload: typeof distance === 'number' ? distance : 0 });
-      return undefined;
-    },
-
-    async modifyStaff(action: Action<object>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await call(modifyStaff, action.payload ?? {});
-      put({ type: 'change/modSuccessState', payload: reply.success ?? false });
-      return reply;
-    },
+    getEnterprise: getEnterpriseEffect,
+    getStaffDetails: getStaffDetailsEffect,
+    modifyStaff: modifyStaffEffect,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'enterpriseCenter/getEnterprise': undefined;
-    'enterpriseCenter/getStaffDetails': undefined;
-    'enterpriseCenter/modifyStaff': ServerResult;
-  }
-}

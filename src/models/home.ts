@@ -1,11 +1,11 @@
+import type { CustOrder, Favourite, Id, PushBody } from '../domain';
 import { selectOrderData } from '../services/homePushService';
-import { addFavoriteItem, delFavoriteItem, type Favourite, getFavorite } from '../services/homeService';
+import { addFavoriteItem, delFavoriteItem, getFavorite } from '../services/homeService';
 import { getRunningOrder } from '../services/orderService';
-import type { PushBody } from '../services/pushRouting';
-import { type Action, defineModel, type EffectApi } from '../store';
-import { type Id, requireCustId } from '../utils/session';
-import { getResArray } from '../utils/utils';
-import type { CustOrder } from './orderRecords';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import type { ServerResult } from '../utils/httpTypes';
+import { requireCustId } from '../utils/session';
+import { rowsOf, successOf } from './effects';
 
 export interface HomeState {
   favoriteList: Favourite[];
@@ -36,118 +36,128 @@ const initialState: HomeState = {
   isPushAction: false,
 };
 
+type Effect<P = undefined, R = void> = ModelEffect<'home', Action<P>, R>;
+type Reducer<P = undefined> = (state: HomeState, action: Action<P>) => HomeState;
+
+const getFavoriteEffect: Effect = async (_action, { call, put }) => {
+  const custId = requireCustId();
+  // Without a customer the list is emptied, as after a failed read.
+  const reply = custId === undefined ? undefined : await call(getFavorite, { custId });
+  put({ type: 'set/favoriteList', payload: rowsOf(reply) });
+};
+
+/**
+ * A favourite change in the session customer's name; once the server took it the list is read
+ * again (not waited for) and the change's flag raised.
+ */
+const favouriteChange =
+  <B>(
+    service: (body: B) => Promise<ServerResult>,
+    body: (id: Id, custId: Id) => B,
+    flag: 'save/addCollectState' | 'save/delCollectState',
+  ): Effect<Id> =>
+  async ({ payload }, { call, put }) => {
+    const custId = requireCustId();
+    if (custId === undefined) return;
+    const reply = await call(service, body(payload, custId));
+    if (!successOf(reply)) return;
+    put({ type: 'getFavorite' });
+    put({ type: flag, payload: true });
+  };
+
+const addFavoriteItemEffect = favouriteChange(
+  addFavoriteItem,
+  (prodId, custId) => ({ prodId, custId }),
+  'save/addCollectState',
+);
+
+const deleteFavouriteItemEffect = favouriteChange(
+  delFavoriteItem,
+  (favId, custId) => ({ favId, custId }),
+  'save/delCollectState',
+);
+
+// Dispatched by no page yet: the Home tab's running-order panel stays empty.
+const fetchRunningOrderEffect: Effect = async (_action, { call, put }) => {
+  const custId = requireCustId();
+  if (custId === undefined) return;
+  put({ type: 'save/loadingRunningOrder', payload: true });
+  const reply = await call(getRunningOrder, custId);
+  put({ type: 'save/runningOrder', payload: rowsOf(reply) });
+  put({ type: 'save/loadingRunningOrder', payload: false });
+};
+
+const selectOrderDataForPushEffect: Effect<{ custOrderId: Id[] }, PushedOrder> = async (
+  { payload },
+  { call },
+) => {
+  const reply = await call(selectOrderData, payload);
+  return {
+    // A reply without rows gives one empty record, which the popup reads as nothing to show.
+    datas: Array.isArray(reply.datas) ? reply.datas : [{}],
+    isSelectOrderData: successOf(reply),
+  };
+};
+
+const mobilePushForSmokeAlarmEffect: Effect<PushBody> = async ({ payload }, { put }) => {
+  put({ type: 'push/smokeAlarm', payload });
+};
+
+const showAnnouncementEffect: Effect<PushBody> = async ({ payload }, { put }) => {
+  put({ type: 'push/announcement', payload });
+};
+
+const updateIsPushActionEffect: Effect = async (_action, { put }) => {
+  put({ type: 'push/updateIsPushAction' });
+};
+
+const flag =
+  (field: 'addCollectState' | 'delCollectState' | 'loadingRunningOrder'): Reducer<boolean | undefined> =>
+  (state, { payload }) => ({ ...state, [field]: payload === true });
+
+const favoriteList: Reducer<Favourite[] | null | undefined> = (state, { payload }) => ({
+  ...state,
+  favoriteList: payload ?? [],
+});
+const keyword: Reducer<string> = (state, { payload }) => ({ ...state, nearbySearch: payload ?? '' });
+const runningOrder: Reducer<CustOrder[]> = (state, { payload }) => ({
+  ...state,
+  runningOrder: payload ?? [],
+});
+const runningOrderLoaded: Reducer = (state) => ({ ...state, loadingRunningOrder: false });
+const smokeAlarm: Reducer<PushBody> = (state, { payload }) => ({
+  ...state,
+  smokeAlarmOrderData: payload,
+  isPushAction: true,
+});
+// An announcement leaves the alarm flag alone: raising it would make the alarm popup show the
+// last alarm again as if it were new.
+const announcement: Reducer<PushBody> = (state, { payload }) => ({ ...state, announcementData: payload });
+const lowerPushFlag: Reducer = (state) => ({ ...state, isPushAction: false });
+
 export default defineModel({
   namespace: 'home',
   state: initialState,
   effects: {
-    async getFavorite(_action: Action, { call, put }: EffectApi): Promise<void> {
-      const custId = requireCustId();
-      // Without a customer the list is emptied, as after a failed read.
-      const reply = custId === undefined ? undefined : await call(getFavorite, { custId });
-      put({ type: 'set/favoriteList', payload: getResArray<Favourite[]>(reply) });
-    },
-
-    async addFavoriteItem({ payload }: Action<Id>, { call, put }: EffectApi): Promise<void> {
-      const custId = requireCustId();
-      if (custId === undefined) return;
-      const reply = await call(addFavoriteItem, { prodId: payload, custId });
-      if (reply.success !== true) return;
-      put({ type: 'getFavorite' });
-      put({ type: 'save/addCollectState', payload: true });
-    },
-
-    async deleteFavouriteItem({ payload }: Action<Id>, { call, put }: EffectApi): Promise<void> {
-      const custId = requireCustId();
-      if (custId === undefined) return;
-      const reply = await call(delFavoriteItem, { favId: payload, custId });
-      if (reply.success !== true) return;
-      put({ type: 'getFavorite' });
-      put({ type: 'save/delCollectState', payload: true });
-    },
-
-    // Dispatched by no page yet: the Home tab's running-order panel stays empty.
-    async fetchRunningOrder(_action: Action, { call, put }: EffectApi): Promise<void> {
-      const custId = requireCustId();
-      if (custId === undefined) return;
-      put({ type: 'save/loadingRunningOrder', payload: true });
-      const reply = await call(getRunningOrder, custId);
-      put({ type: 'save/runningOrder', payload: getResArray<CustOrder[]>(reply) });
-      put({ type: 'save/loadingRunningOrder', payload: false });
-    },
-
-    async selectOrderDataForPush(
-      { payload }: Action<{ custOrderId: Id[] }>,
-      { call }: EffectApi,
-    ): Promise<PushedOrder> {
-      const reply = await call(selectOrderData, payload ?? { custOrderId: [] });
-      return {
-        datas: getResArray<CustOrder[]>(reply, ['datas'], [{}]),
-        isSelectOrderData: reply.success ?? false,
-      };
-    },
-
-    async mobilePushForSmokeAlarm({ payload }: Action<PushBody>, { put }: EffectApi): Promise<void> {
-      put({ type: 'push/smokeAlarm', payload });
-    },
-
-    async showAnnouncement({ payload }: Action<PushBody>, { put }: EffectApi): Promise<void> {
-      put({ type: 'push/announcement', payload });
-    },
-
-    async updateIsPushAction(_action: Action, { put }: EffectApi): Promise<void> {
-      put({ type: 'push/updateIsPushAction' });
-    },
+    getFavorite: getFavoriteEffect,
+    addFavoriteItem: addFavoriteItemEffect,
+    deleteFavouriteItem: deleteFavouriteItemEffect,
+    fetchRunningOrder: fetchRunningOrderEffect,
+    selectOrderDataForPush: selectOrderDataForPushEffect,
+    mobilePushForSmokeAlarm: mobilePushForSmokeAlarmEffect,
+    showAnnouncement: showAnnouncementEffect,
+    updateIsPushAction: updateIsPushActionEffect,
   },
   reducers: {
-    'set/favoriteList': (state: HomeState, { payload }: Action<Favourite[] | null>): HomeState => ({
-      ...state,
-      favoriteList: payload ?? [],
-    }),
-    'save/addCollectState': (state: HomeState, { payload }: Action<boolean>): HomeState => ({
-      ...state,
-      addCollectState: payload === true,
-    }),
-    'save/delCollectState': (state: HomeState, { payload }: Action<boolean>): HomeState => ({
-      ...state,
-      delCollectState: payload === true,
-    }),
-    'save/keyword': (state: HomeState, { payload }: Action<string>): HomeState => ({
-      ...state,
-      nearbySearch: payload ?? '',
-    }),
-    'save/runningOrder': (state: HomeState, { payload }: Action<CustOrder[]>): HomeState => ({
-      ...state,
-      runningOrder: payload ?? [],
-    }),
-    'save/loadingRunningOrder': (state: HomeState, { payload }: Action<boolean>): HomeState => ({
-      ...state,
-      loadingRunningOrder: payload === true,
-    }),
-    runningOrderLoaded: (state: HomeState): HomeState => ({ ...state, loadingRunningOrder: false }),
-    'push/smokeAlarm': (state: HomeState, { payload }: Action<PushBody>): HomeState => ({
-      ...state,
-      smokeAlarmOrderData: payload,
-      isPushAction: true,
-    }),
-    // An announcement leaves the alarm flag alone: raising it would make the alarm popup show the
-    // last alarm again as if it were new.
-    'push/announcement': (state: HomeState, { payload }: Action<PushBody>): HomeState => ({
-      ...state,
-      announcementData: payload,
-    }),
-    'push/updateIsPushAction': (state: HomeState): HomeState => ({ ...state, isPushAction: false }),
+    'set/favoriteList': favoriteList,
+    'save/addCollectState': flag('addCollectState'),
+    'save/delCollectState': flag('delCollectState'),
+    'save/keyword': keyword,
+    'save/runningOrder': runningOrder,
+    'save/loadingRunningOrder': flag('loadingRunningOrder'),
+    runningOrderLoaded,
+    'push/smokeAlarm': smokeAlarm,
+    'push/announcement': announcement,
+    'push/updateIsPushAction': lowerPushFlag,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'home/getFavorite': undefined;
-    'home/addFavoriteItem': undefined;
-    'home/deleteFavouriteItem': undefined;
-    'home/fetchRunningOrder': undefined;
-    'home/selectOrderDataForPush': PushedOrder;
-    'home/mobilePushForSmokeAlarm': undefined;
-    'home/showAnnouncement': undefined;
-    'home/updateIsPushAction': undefined;
-  }
-}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { OrderChange } from '../services/orderService';
 import { withIdLists } from './idList';
 
 describe('withIdLists', () => {
@@ -31,7 +32,8 @@ describe('withIdLists', () => {
     ['other id fields', { custId: 1001, prodId: 1013 }, { custId: 1001, prodId: 1013 }],
     ['no payload', undefined, {}],
   ])('%s', (_label, payload, expected) => {
-    expect(withIdLists(payload)).toEqual(expected);
+    // Rows outside the change's type (null ids, other fields) check that they pass unchanged.
+    expect(withIdLists(payload as OrderChange | undefined)).toEqual(expected);
   });
 
   it('leaves the caller’s record as it was', () => {

@@ -1,7 +1,7 @@
-/** The order identifiers that an order change names as lists. */
-const LISTED_IDS = ['custOrderId', 'custSuborderId'] as const;
+import type { Id } from '../domain';
+import type { OrderChange } from '../services/orderService';
 
-function isSingleId(value: unknown): boolean {
+function isSingleId(value: Id | Id[] | undefined): value is Id {
   return value !== undefined && value !== null && value !== 0 && value !== '' && !Array.isArray(value);
 }
 
@@ -9,10 +9,9 @@ function isSingleId(value: unknown): boolean {
  * An order change as the server takes it: a single `custOrderId` or `custSuborderId` becomes a
  * one-element list; ids already given as lists, missing ones and every other field pass unchanged.
  */
-export function withIdLists(payload: Record<string, unknown> | null | undefined): Record<string, unknown> {
-  const change: Record<string, unknown> = { ...(payload ?? {}) };
-  for (const key of LISTED_IDS) {
-    if (isSingleId(change[key])) change[key] = [change[key]];
-  }
+export function withIdLists(payload: OrderChange | null | undefined): OrderChange {
+  const change: OrderChange = { ...(payload ?? {}) };
+  if (isSingleId(change.custOrderId)) change.custOrderId = [change.custOrderId];
+  if (isSingleId(change.custSuborderId)) change.custSuborderId = [change.custSuborderId];
   return change;
 }

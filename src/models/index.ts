@@ -1,3 +1,4 @@
+import type { NavigationAction } from '../navigation/actions';
 import type { NavState } from '../navigation/types';
 import callHelp from './callHelp';
 import changeInfo from './changeInfo';
@@ -44,10 +45,19 @@ export const models = [
   community,
 ] as const;
 
+/** The app's model list, as the store registers it. */
+export type AppModels = typeof models;
+
 type ModelStates = { [M in (typeof models)[number] as M['namespace']]: M['state'] };
 
+// The app's registration with the store: its state, and the actions its pages and models may
+// dispatch (every model's, and navigation's).
 declare module '../store/types' {
   interface AppState extends ModelStates {
     router: NavState;
+  }
+  interface Register {
+    models: typeof models;
+    actions: NavigationAction;
   }
 }

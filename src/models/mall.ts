@@ -1,12 +1,8 @@
-import {
-  getProductList,
-  getShelf,
-  type PriceBound,
-  type Product,
-  type Shelf,
-} from '../services/productService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import type { PriceBound, Product, Shelf } from '../domain';
+import { getProductList, getShelf } from '../services/productService';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import { type DeepPartial, merge } from '../utils/utils';
+import { rowsOf } from './effects';
 
 /** A shelf as a tab: the key is the shelf code. */
 export interface TabItem {
@@ -19,7 +15,6 @@ export interface PriceFilter {
   minValue?: PriceBound;
   maxValue?: PriceBound;
   level?: unknown;
-  [field: string]: unknown;
 }
 
 /** The cache record of one main shelf. */
@@ -84,10 +79,6 @@ export function mergeShelfTab(base: ShelfTabState, change: ShelfTabChange): Shel
 
 const tabTicketKey = (shelf: string, tab: string) => JSON.stringify([shelf, tab]);
 
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 const codeOf = (row: Shelf): string | undefined =>
   typeof row.shelfId === 'string' ? row.shelfId : undefined;
 const tabOf = (row: Shelf, key: string): TabItem => ({ key, title: row.shelfName ?? '' });
@@ -116,115 +107,107 @@ const initialState: MallState = {
   loadTickets: { byShelf: {}, byTab: {} },
 };
 
+type Effect<P = undefined, R = void> = ModelEffect<'mall', Action<P>, R>;
+type Reducer<P> = (state: MallState, action: Action<P>) => MallState;
+
+/** A change of one main shelf's record: of `targetTab`, or of the selected main shelf without one. */
+export type ShelfTabUpdate = Action<ShelfTabChange> & { targetTab?: string };
+
+const setTopTab: Reducer<string> = (state, { payload }) => ({ ...state, topTab: payload ?? '' });
+
+const setMainShelf: Reducer<TabItem[]> = (state, { payload }) => ({ ...state, mainShelfData: payload ?? [] });
+
+const setProductData = (state: MallState, action: ShelfTabUpdate): MallState => {
+  const target = action.targetTab === undefined ? state.topTab : action.targetTab;
+  if (typeof target !== 'string' || target === '') return state;
+  const record = state.allProductData[target] ?? freshShelfTab();
+  return {
+    ...state,
+    allProductData: { ...state.allProductData, [target]: mergeShelfTab(record, action.payload ?? {}) },
+  };
+};
+
+const loadTicket: Reducer<{ shelf: string; tab: string }> = (state, { payload }) => {
+  if (!payload) return state;
+  const { shelf, tab } = payload;
+  const { byShelf, byTab } = state.loadTickets;
+  const key = tabTicketKey(shelf, tab);
+  return {
+    ...state,
+    loadTickets: {
+      byShelf: { ...byShelf, [shelf]: (byShelf[shelf] ?? 0) + 1 },
+      byTab: { ...byTab, [key]: (byTab[key] ?? 0) + 1 },
+    },
+  };
+};
+
+const getShelfEffect: Effect = async (_action, { call, put }) => {
+  const reply = await call(getShelf);
+  const rows = rowsOf(reply).filter(isRecord);
+  const main = mainShelves(rows);
+  put({ type: 'setMainShelf', payload: main });
+  const first = main[0];
+  if (!first) return;
+  for (const shelf of main) {
+    put({ type: 'setTopTab', payload: shelf.key });
+    put({ type: 'setProductData', payload: { shelfData: subShelves(rows, shelf.key) } });
+  }
+  put({ type: 'setTopTab', payload: first.key });
+  put({ type: 'getProductList' });
+};
+
+const changeShelf: Effect<string> = async ({ payload }, { put }) => {
+  put({ type: 'setProductData', payload: { shelfId: payload } });
+  put({ type: 'getProductList' });
+};
+
+const getProductListEffect: Effect<ProductListLoad | undefined> = async (
+  { payload },
+  { call, put, select },
+) => {
+  const { nextPage = false, clearCache = false } = payload ?? {};
+  const mall = select((state) => state.mall);
+  const shelf = mall.topTab;
+  if (!shelf) return;
+  const record = mall.allProductData[shelf] ?? freshShelfTab();
+  const tab = record.shelfId;
+  const cached = record.data[tab];
+  const pageNum = nextPage ? record.page + 1 : 1;
+
+  const starting: ShelfTabChange = {
+    loading: clearCache || nextPage || !cached?.length,
+    page: pageNum,
+  };
+  if (clearCache) starting.data = { [tab]: [] };
+  put({ type: 'setProductData', targetTab: shelf, payload: starting });
+
+  put({ type: 'save/loadTicket', payload: { shelf, tab } });
+  const issued = select((state) => state.mall.loadTickets);
+  const tabKey = tabTicketKey(shelf, tab);
+  const tabTicket = issued.byTab[tabKey];
+  const shelfTicket = issued.byShelf[shelf];
+
+  const reply = await call(getProductList, {
+    shelfId: tab === ALL_TAB ? shelf : tab,
+    district: record.district,
+    sort: record.sort,
+    prodPriceMin: bound(record.selectList, 'minValue'),
+    prodPriceMax: bound(record.selectList, 'maxValue'),
+    pageNum,
+  });
+
+  const latest = select((state) => state.mall.loadTickets);
+  // A newer load of the same shelf and tab decides its rows.
+  if (latest.byTab[tabKey] !== tabTicket) return;
+  const arrived: ShelfTabChange = { data: { [tab]: rowsOf(reply) } };
+  if (latest.byShelf[shelf] === shelfTicket) arrived.loading = false;
+  // Filed under the shelf and tab it was asked for, whatever is selected now.
+  put({ type: 'setProductData', targetTab: shelf, payload: arrived });
+};
+
 export default defineModel({
   namespace: 'mall',
   state: initialState,
-  reducers: {
-    setTopTab: (state: MallState, action: Action<string>): MallState => ({
-      ...state,
-      topTab: action.payload ?? '',
-    }),
-    setMainShelf: (state: MallState, action: Action<TabItem[]>): MallState => ({
-      ...state,
-      mainShelfData: action.payload ?? [],
-    }),
-    setProductData: (state: MallState, action: Action<ShelfTabChange>): MallState => {
-      const target = action.targetTab === undefined ? state.topTab : action.targetTab;
-      if (typeof target !== 'string' || target === '') return state;
-      const record = state.allProductData[target] ?? freshShelfTab();
-      return {
-        ...state,
-        allProductData: { ...state.allProductData, [target]: mergeShelfTab(record, action.payload ?? {}) },
-      };
-    },
-    'save/loadTicket': (state: MallState, action: Action<{ shelf: string; tab: string }>): MallState => {
-      if (!action.payload) return state;
-      const { shelf, tab } = action.payload;
-      const { byShelf, byTab } = state.loadTickets;
-      const key = tabTicketKey(shelf, tab);
-      return {
-        ...state,
-        loadTickets: {
-          byShelf: { ...byShelf, [shelf]: (byShelf[shelf] ?? 0) + 1 },
-          byTab: { ...byTab, [key]: (byTab[key] ?? 0) + 1 },
-        },
-      };
-    },
-  },
-  effects: {
-    async getShelf(_action: Action, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(getShelf);
-      const rows = rowsOf<Shelf>(reply.datas).filter(isRecord);
-      const main = mainShelves(rows);
-      put({ type: 'setMainShelf', payload: main });
-      const first = main[0];
-      if (!first) return undefined;
-      for (const shelf of main) {
-        put({ type: 'setTopTab', payload: shelf.key });
-        put({ type: 'setProductData', payload: { shelfData: subShelves(rows, shelf.key) } });
-      }
-      put({ type: 'setTopTab', payload: first.key });
-      put({ type: 'getProductList' });
-      return undefined;
-    },
-
-    async changeShelf(action: Action<string>, { put }: EffectApi): Promise<undefined> {
-      put({ type: 'setProductData', payload: { shelfId: action.payload } });
-      put({ type: 'getProductList' });
-      return undefined;
-    },
-
-    async getProductList(
-      action: Action<ProductListLoad>,
-      { call, put, select }: EffectApi,
-    ): Promise<undefined> {
-      const { nextPage = false, clearCache = false } = action.payload ?? {};
-      const mall = select((state) => state.mall);
-      const shelf = mall.topTab;
-      if (!shelf) return undefined;
-      const record = mall.allProductData[shelf] ?? freshShelfTab();
-      const tab = record.shelfId;
-      const cached = record.data[tab];
-      const pageNum = nextPage ? record.page + 1 : 1;
-
-      const starting: ShelfTabChange = {
-        loading: clearCache || nextPage || !cached?.length,
-        page: pageNum,
-      };
-      if (clearCache) starting.data = { [tab]: [] };
-      put({ type: 'setProductData', targetTab: shelf, payload: starting });
-
-      put({ type: 'save/loadTicket', payload: { shelf, tab } });
-      const issued = select((state) => state.mall.loadTickets);
-      const tabKey = tabTicketKey(shelf, tab);
-      const tabTicket = issued.byTab[tabKey];
-      const shelfTicket = issued.byShelf[shelf];
-
-      const reply = await call(getProductList, {
-        shelfId: tab === ALL_TAB ? shelf : tab,
-        district: record.district,
-        sort: record.sort,
-        prodPriceMin: bound(record.selectList, 'minValue'),
-        prodPriceMax: bound(record.selectList, 'maxValue'),
-        pageNum,
-      });
-
-      const latest = select((state) => state.mall.loadTickets);
-      // A newer load of the same shelf and tab decides its rows.
-      if (latest.byTab[tabKey] !== tabTicket) return undefined;
-      const arrived: ShelfTabChange = { data: { [tab]: rowsOf<Product>(reply.datas) } };
-      if (latest.byShelf[shelf] === shelfTicket) arrived.loading = false;
-      // Filed under the shelf and tab it was asked for, whatever is selected now.
-      put({ type: 'setProductData', targetTab: shelf, payload: arrived });
-      return undefined;
-    },
-  },
+  reducers: { setTopTab, setMainShelf, setProductData, 'save/loadTicket': loadTicket },
+  effects: { getShelf: getShelfEffect, changeShelf, getProductList: getProductListEffect },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'mall/getShelf': undefined;
-    'mall/changeShelf': undefined;
-    'mall/getProductList': undefined;
-  }
-}

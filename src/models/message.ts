@@ -1,5 +1,12 @@
-import { changeMessState, getMessage, type MessageOrder } from '../services/messageService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import type { MessageOrder } from '../domain';
+import {
+  changeMessState,
+  getMessage,
+  type MessageQuery,
+  type MessageStateChange,
+} from '../services/messageService';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import { loadRows } from './effects';
 
 export interface MessageState {
   messageList: MessageOrder[];
@@ -7,32 +14,25 @@ export interface MessageState {
 
 const initialState: MessageState = { messageList: [] };
 
+type Effect<P = undefined, R = void> = ModelEffect<'message', Action<P>, R>;
+
+const getMessageEffect: Effect<MessageQuery> = loadRows(getMessage, (rows) => ({
+  type: 'save/saveMessage',
+  payload: rows,
+}));
+
+const changeMessStateEffect: Effect<MessageStateChange> = async ({ payload }, { call }) => {
+  await call(changeMessState, payload);
+};
+
 export default defineModel({
   namespace: 'message',
   state: initialState,
   reducers: {
-    'save/saveMessage': (state: MessageState, action: Action<MessageOrder[]>): MessageState => ({
+    'save/saveMessage': (state: MessageState, { payload }: Action<MessageOrder[]>): MessageState => ({
       ...state,
-      messageList: action.payload ?? [],
+      messageList: payload ?? [],
     }),
   },
-  effects: {
-    async getMessage(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(getMessage, action.payload ?? {});
-      put({ type: 'save/saveMessage', payload: Array.isArray(reply.datas) ? reply.datas : [] });
-      return undefined;
-    },
-
-    async changeMessState(action: Action<object>, { call }: EffectApi): Promise<undefined> {
-      await call(changeMessState, action.payload ?? {});
-      return undefined;
-    },
-  },
+  effects: { getMessage: getMessageEffect, changeMessState: changeMessStateEffect },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'message/getMessage': undefined;
-    'message/changeMessState': undefined;
-  }
-}

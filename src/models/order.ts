@@ -1,17 +1,21 @@
+import type { CustOrder, Id, OrderStatusCount, SuborderLog } from '../domain';
 import { Toast } from '../platform/kit/toast';
 import {
   delOrder,
   getOrder,
   getOrderStatusCount,
   getTrack,
+  type OrderChange,
+  type OrderDeletion,
+  type OrderQuery,
   modOrder as postOrderChange,
+  type TrackQuery,
 } from '../services/orderService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import { type ReplyEnvelope, type ServerResult, succeeded } from '../utils/httpClient';
-import { type Id, requireCustId } from '../utils/session';
-import { getResArray } from '../utils/utils';
+import { requireCustId } from '../utils/session';
+import { rowsOf } from './effects';
 import { withIdLists } from './idList';
-import type { CustOrder, OrderStatusCount, SuborderLog } from './orderRecords';
 
 /** The last first-page load of an order list, with the tab it was made for. */
 export interface OrderListData {
@@ -40,7 +44,8 @@ export interface OrderListQuery {
 
 export type OrderListPage = ServerResult<CustOrder[]> & { tabId: number };
 
-type Payload = Record<string, unknown>;
+/** The status count takes no fields of its own; the session's customer is added. */
+export type OrderCountQuery = Omit<OrderQuery, 'custId'>;
 
 const initialState: OrderState = {
   orderListData: { datas: [], tabId: 0 },
@@ -50,7 +55,10 @@ const initialState: OrderState = {
   trackDetail: [],
 };
 
-function listFilter(query: OrderListQuery | null | undefined) {
+type Effect<P = undefined, R = void> = ModelEffect<'order', Action<P>, R>;
+type Reducer<P = undefined> = (state: OrderState, action: Action<P>) => OrderState;
+
+function listFilter(query: OrderListQuery | undefined) {
   const { custSuborderStatus = [], custId, pageNum = 1, pageSize = 10, tabId = 0 } = query ?? {};
   return { filter: { custSuborderStatus, custId, pageNum, pageSize }, tabId };
 }
@@ -60,112 +68,110 @@ function refusalText(result: ServerResult): string | undefined {
   return typeof result.errMsg === 'string' && result.errMsg !== '' ? result.errMsg : undefined;
 }
 
-async function postChange({ payload }: Action<Payload>, { call }: EffectApi): Promise<ServerResult> {
-  return call(postOrderChange, withIdLists(payload));
-}
+const getOrderList: Effect<OrderListQuery | undefined, OrderListData> = async (
+  { payload },
+  { call, put },
+) => {
+  const { filter, tabId } = listFilter(payload);
+  put({ type: 'updata/loading', payload: true });
+  const reply = await call(getOrder, filter);
+  put({ type: 'updata/loading', payload: false });
+  if (!succeeded(reply)) Toast.fail('加载失败，请重试');
+  const listData: OrderListData = { datas: rowsOf(reply), tabId };
+  put({ type: 'get/orderList', payload: listData });
+  return listData;
+};
+
+const getOrderListForScrollView: Effect<OrderListQuery | undefined, OrderListPage> = async (
+  { payload },
+  { call },
+) => {
+  const { filter, tabId } = listFilter(payload);
+  const reply = await call(getOrder, filter);
+  return { ...reply, tabId };
+};
+
+const getOrderCount: Effect<OrderCountQuery | undefined> = async ({ payload }, { call, put }) => {
+  const custId = requireCustId();
+  if (custId === undefined) return;
+  const reply = await call(getOrderStatusCount, { ...payload, custId });
+  if (succeeded(reply)) put({ type: 'get/orderCount', payload: reply });
+};
+
+const postChange = (payload: OrderChange, call: Parameters<Effect>[1]['call']) =>
+  call(postOrderChange, withIdLists(payload));
+
+const modOrder: Effect<OrderChange, ServerResult> = async ({ payload }, { call }) => {
+  const reply = await postChange(payload, call);
+  Toast.info(succeeded(reply) ? '订单修改成功' : (refusalText(reply) ?? '订单修改失败，请重试！'), 1);
+  return reply;
+};
+
+const modOrderForCommon: Effect<OrderChange, ServerResult> = async ({ payload }, { call }) =>
+  postChange(payload, call);
+
+const delOrderEffect: Effect<OrderDeletion, ServerResult> = async ({ payload }, { call }) => {
+  const reply = await call(delOrder, payload);
+  if (succeeded(reply)) Toast.info('订单删除成功');
+  else Toast.info(refusalText(reply) ?? '订单删除失败，请重试！', 1);
+  return reply;
+};
+
+const getOrderDetail: Effect<OrderQuery, CustOrder[] | undefined> = async ({ payload }, { call, put }) => {
+  const reply = await call(getOrder, payload);
+  if (!succeeded(reply)) return undefined;
+  const rows = rowsOf(reply);
+  put({ type: 'get/orderDetail', payload: rows });
+  return rows;
+};
+
+const getTrackDetail: Effect<TrackQuery> = async ({ payload }, { call, put }) => {
+  const reply = await call(getTrack, payload);
+  if (succeeded(reply)) put({ type: 'get/trackDetail', payload: rowsOf(reply) });
+};
+
+const orderList: Reducer<OrderListData> = (state, { payload }) => ({
+  ...state,
+  orderListData: payload ?? { datas: [], tabId: 0 },
+});
+const loading: Reducer<boolean | undefined> = (state, { payload }) => ({
+  ...state,
+  loading: payload === true,
+});
+const orderCount: Reducer<OrderCountReply> = (state, { payload }) => ({
+  ...state,
+  orderCount: payload ?? {},
+});
+const orderDetail: Reducer<CustOrder[]> = (state, { payload }) => ({
+  ...state,
+  orderDetail: payload ?? [],
+});
+const trackDetail: Reducer<SuborderLog[]> = (state, { payload }) => ({
+  ...state,
+  trackDetail: payload ?? [],
+});
+// A copy with nothing changed, so every page bound to the model draws again.
+const firstRender: Reducer = (state) => ({ ...state });
 
 export default defineModel({
   namespace: 'order',
   state: initialState,
   effects: {
-    async getOrderList(
-      { payload }: Action<OrderListQuery>,
-      { call, put }: EffectApi,
-    ): Promise<OrderListData> {
-      const { filter, tabId } = listFilter(payload);
-      put({ type: 'updata/loading', payload: true });
-      const reply = await call(getOrder, filter);
-      put({ type: 'updata/loading', payload: false });
-      if (!succeeded(reply)) Toast.fail('加载失败，请重试');
-      const listData: OrderListData = { datas: getResArray<CustOrder[]>(reply), tabId };
-      put({ type: 'get/orderList', payload: listData });
-      return listData;
-    },
-
-    async getOrderListForScrollView(
-      { payload }: Action<OrderListQuery>,
-      { call }: EffectApi,
-    ): Promise<OrderListPage> {
-      const { filter, tabId } = listFilter(payload);
-      const reply = await call(getOrder, filter);
-      return { ...reply, tabId };
-    },
-
-    async getOrderCount({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const custId = requireCustId();
-      if (custId === undefined) return;
-      const reply = await call(getOrderStatusCount, { ...(payload ?? {}), custId });
-      if (succeeded(reply)) put({ type: 'get/orderCount', payload: reply });
-    },
-
-    async modOrder(action: Action<Payload>, api: EffectApi): Promise<ServerResult> {
-      const reply = await postChange(action, api);
-      Toast.info(succeeded(reply) ? '订单修改成功' : (refusalText(reply) ?? '订单修改失败，请重试！'), 1);
-      return reply;
-    },
-
-    async modOrderForCommon(action: Action<Payload>, api: EffectApi): Promise<ServerResult> {
-      return postChange(action, api);
-    },
-
-    async delOrder({ payload }: Action<Payload>, { call }: EffectApi): Promise<ServerResult> {
-      const reply = await call(delOrder, payload ?? {});
-      if (succeeded(reply)) Toast.info('订单删除成功');
-      else Toast.info(refusalText(reply) ?? '订单删除失败，请重试！', 1);
-      return reply;
-    },
-
-    async getOrderDetail(
-      { payload }: Action<Payload>,
-      { call, put }: EffectApi,
-    ): Promise<CustOrder[] | undefined> {
-      const reply = await call(getOrder, payload ?? {});
-      if (!succeeded(reply)) return undefined;
-      const rows = getResArray<CustOrder[]>(reply);
-      put({ type: 'get/orderDetail', payload: rows });
-      return rows;
-    },
-
-    async getTrackDetail({ payload }: Action<Payload>, { call, put }: EffectApi): Promise<void> {
-      const reply = await call(getTrack, payload ?? {});
-      if (succeeded(reply)) put({ type: 'get/trackDetail', payload: getResArray<SuborderLog[]>(reply) });
-    },
+    getOrderList,
+    getOrderListForScrollView,
+    getOrderCount,
+    modOrder,
+    modOrderForCommon,
+    delOrder: delOrderEffect,
+    getOrderDetail,
+    getTrackDetail,
   },
   reducers: {
-    'get/orderList': (state: OrderState, { payload }: Action<OrderListData>): OrderState => ({
-      ...state,
-      orderListData: payload ?? { datas: [], tabId: 0 },
-    }),
-    'updata/loading': (state: OrderState, { payload }: Action<boolean>): OrderState => ({
-      ...state,
-      loading: payload === true,
-    }),
-    'get/orderCount': (state: OrderState, { payload }: Action<OrderCountReply>): OrderState => ({
-      ...state,
-      orderCount: payload ?? {},
-    }),
-    'get/orderDetail': (state: OrderState, { payload }: Action<CustOrder[]>): OrderState => ({
-      ...state,
-      orderDetail: payload ?? [],
-    }),
-    'get/trackDetail': (state: OrderState, { payload }: Action<SuborderLog[]>): OrderState => ({
-      ...state,
-      trackDetail: payload ?? [],
-    }),
-    // A copy with nothing changed, so every page bound to the model draws again.
-    firstRender: (state: OrderState): OrderState => ({ ...state }),
+    'get/orderList': orderList,
+    'updata/loading': loading,
+    'get/orderCount': orderCount,
+    'get/orderDetail': orderDetail,
+    'get/trackDetail': trackDetail,
+    firstRender,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'order/getOrderList': OrderListData;
-    'order/getOrderListForScrollView': OrderListPage;
-    'order/getOrderCount': undefined;
-    'order/modOrder': ServerResult;
-    'order/modOrderForCommon': ServerResult;
-    'order/delOrder': ServerResult;
-    'order/getOrderDetail': CustOrder[] | undefined;
-    'order/getTrackDetail': undefined;
-  }
-}

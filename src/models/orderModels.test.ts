@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NAVIGATE } from '../navigation/actions';
 import { createToastRecorder, setToastDriver, type ToastCall } from '../platform/kit/toast';
-import type { Action, AppState } from '../store';
+import type { AnyAction, AppState } from '../store';
 import { makeTestApp, type TestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import { setHost } from '../utils/httpClient';
 import { clearSession, session } from '../utils/session';
 import custOrder from './custOrder';
@@ -60,8 +61,9 @@ beforeEach(() => {
 });
 
 const state = (): AppState => test.app.getStore().getState();
+// The cases are a table over many action types.
 const dispatch = (type: string, payload?: unknown) =>
-  test.app.getStore().dispatch(payload === undefined ? { type } : { type, payload }) as Promise<unknown>;
+  untypedDispatch(test.app.getStore())(payload === undefined ? { type } : { type, payload });
 
 const row = { custOrderId: '202612260941170001', custSuborderId: 86001, custSuborderStatus: 10 };
 const other = { custOrderId: '202612181126520010', custSuborderId: 86010, custSuborderStatus: 70 };
@@ -76,7 +78,7 @@ interface EffectCase {
   type: string;
   payload?: unknown;
   /** Actions dispatched first, to give the model an earlier value. */
-  before?: Action[];
+  before?: AnyAction[];
   reply: unknown;
   /** What reaches the platform, in order; [] when nothing may be sent. */
   posts: Seen[];
@@ -85,7 +87,7 @@ interface EffectCase {
 }
 
 async function run(c: EffectCase): Promise<void> {
-  for (const action of c.before ?? []) test.app.getStore().dispatch(action);
+  for (const action of c.before ?? []) untypedDispatch(test.app.getStore())(action);
   answer = () => c.reply;
   const result = await dispatch(c.type, c.payload);
   expect(seen).toEqual(c.posts);

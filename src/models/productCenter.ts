@@ -1,5 +1,7 @@
-import { getProductDetails, type Product } from '../services/productService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import type { Product } from '../domain';
+import { getProductDetails, type ProductQuery } from '../services/productService';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import { loadRows } from './effects';
 
 export interface ProductCenterState {
   productDetails: Product[];
@@ -10,29 +12,22 @@ const initialState: ProductCenterState = {
   productDetails: [{ prodName: '', prodIntroduction: '', prodPrice: 0 }],
 };
 
+const getProductDetailsEffect: ModelEffect<'productCenter', Action<ProductQuery>> = loadRows(
+  getProductDetails,
+  (rows) => ({ type: 'save/saveProductDetails', payload: rows }),
+);
+
 export default defineModel({
   namespace: 'productCenter',
   state: initialState,
   reducers: {
     'save/saveProductDetails': (
       state: ProductCenterState,
-      action: Action<Product[]>,
+      { payload }: Action<Product[]>,
     ): ProductCenterState => ({
       ...state,
-      productDetails: action.payload ?? [],
+      productDetails: payload ?? [],
     }),
   },
-  effects: {
-    async getProductDetails(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(getProductDetails, action.payload ?? {});
-      put({ type: 'save/saveProductDetails', payload: Array.isArray(reply.datas) ? reply.datas : [] });
-      return undefined;
-    },
-  },
+  effects: { getProductDetails: getProductDetailsEffect },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'productCenter/getProductDetails': undefined;
-  }
-}

@@ -1,6 +1,7 @@
-import { getProductDetails, type Product } from '../services/productService';
-import { type Action, defineModel, type EffectApi } from '../store';
-import type { Id } from '../utils/session';
+import type { Id, Product } from '../domain';
+import { getProductDetails } from '../services/productService';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import { rowsOf } from './effects';
 import { SpecMatrix } from './specMatrix';
 
 export interface ProductDetailState {
@@ -13,37 +14,29 @@ const initialState: ProductDetailState = {
   specDetail: new SpecMatrix({}),
 };
 
+const getProductDetail: ModelEffect<'productDetail', Action<Id>> = async ({ payload }, { call, put }) => {
+  if (payload === undefined || payload === null || payload === '') return;
+  // userLog asks the server to record the view in the customer's browsing history.
+  const reply = await call(getProductDetails, { prodId: [payload], userLog: 1 });
+  const product = rowsOf(reply)[0];
+  // Without a row (or with one that is no record) the product shown last stays.
+  if (typeof product !== 'object' || product === null) return;
+  put({ type: 'setProductDetail', payload: product });
+  put({ type: 'setSpecDetail', payload: new SpecMatrix(product) });
+};
+
 export default defineModel({
   namespace: 'productDetail',
   state: initialState,
   reducers: {
-    setProductDetail: (state: ProductDetailState, action: Action<Product>): ProductDetailState => ({
+    setProductDetail: (state: ProductDetailState, { payload }: Action<Product>): ProductDetailState => ({
       ...state,
-      productDetail: action.payload ?? {},
+      productDetail: payload ?? {},
     }),
-    setSpecDetail: (state: ProductDetailState, action: Action<SpecMatrix>): ProductDetailState => ({
+    setSpecDetail: (state: ProductDetailState, { payload }: Action<SpecMatrix>): ProductDetailState => ({
       ...state,
-      specDetail: action.payload ?? new SpecMatrix({}),
+      specDetail: payload ?? new SpecMatrix({}),
     }),
   },
-  effects: {
-    async getProductDetail(action: Action<Id>, { call, put }: EffectApi): Promise<undefined> {
-      if (action.payload === undefined || action.payload === null || action.payload === '') return undefined;
-      // userLog asks the server to record the view in the customer's browsing history.
-      const reply = await call(getProductDetails, { prodId: [action.payload], userLog: 1 });
-      const first: unknown = Array.isArray(reply.datas) ? reply.datas[0] : undefined;
-      // Without a row the product shown last stays.
-      if (typeof first !== 'object' || first === null) return undefined;
-      const product = first as Product;
-      put({ type: 'setProductDetail', payload: product });
-      put({ type: 'setSpecDetail', payload: new SpecMatrix(product) });
-      return undefined;
-    },
-  },
+  effects: { getProductDetail },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'productDetail/getProductDetail': undefined;
-  }
-}

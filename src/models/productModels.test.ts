@@ -4,6 +4,7 @@ import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import type { AppStore } from '../store';
 import { type HeldRequest, type HeldServer, okReply, refusal, startHeldServer } from '../test/heldServer';
 import { makeTestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import mall, { type MallState } from './mall';
 import productCenter from './productCenter';
 import productDetail from './productDetail';
@@ -383,7 +384,7 @@ describe('search', () => {
     ['setProductList', 'productList', undefined, []],
   ])('%s stores its default for a missing payload', (key, field, payload, expected) => {
     const { store } = setup();
-    store.dispatch({ type: `searchModel/${key}`, payload });
+    untypedDispatch(store)({ type: `searchModel/${key}`, payload });
     expect(searchState(store)[field as keyof ReturnType<typeof searchState>]).toEqual(expected);
   });
 });
@@ -423,7 +424,7 @@ describe('product detail and product centre', () => {
 
   it('starts from an empty product and a matrix without series, and asks nothing without an id', async () => {
     const { store } = setup();
-    await store.dispatch({ type: 'productDetail/getProductDetail' });
+    await untypedDispatch(store)({ type: 'productDetail/getProductDetail' });
     expect(seen).toEqual([]);
     const { productDetail: shown, specDetail } = store.getState().productDetail;
     expect(shown).toEqual({});

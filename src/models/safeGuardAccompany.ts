@@ -1,21 +1,25 @@
 import { type MapPoint, serviceProgressMapCenter } from '../config';
+import type { CustOrder } from '../domain';
 import { getCustOrderDetails } from '../services/custOrderService';
-import { modifyCustomer } from '../services/customerService';
-import { getStaffDetails } from '../services/enterpriseService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type CustomerChange, modifyCustomer } from '../services/customerService';
+import { getStaffDetails, type StaffQuery } from '../services/enterpriseService';
+import type { OrderQuery } from '../services/orderService';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpTypes';
+import { loadRows, rowsOf } from './effects';
 
 export interface SafeGuardAccompanyState {
-  orderInfo: unknown[];
+  orderInfo: CustOrder[];
   currentPoint: MapPoint;
-  custOrderDetails: unknown[];
+  custOrderDetails: CustOrder[];
 }
 
-interface EscortLoad extends Action {
-  orderPayload?: object;
-  customerPayload?: Record<string, unknown>;
-  staffPayload?: object;
-}
+/** The escort's combined load: the order, a change of the customer, the guard. */
+export type EscortLoad = Action & {
+  orderPayload: OrderQuery;
+  customerPayload: CustomerChange;
+  staffPayload: StaffQuery;
+};
 
 const initialState: SafeGuardAccompanyState = {
   orderInfo: [],
@@ -23,50 +27,46 @@ const initialState: SafeGuardAccompanyState = {
   custOrderDetails: [],
 };
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+type Effect<P = undefined, R = void> = ModelEffect<'safeGuardAccompany', Action<P>, R>;
+
+const selectOrderAndModCustomer: ModelEffect<
+  'safeGuardAccompany',
+  EscortLoad,
+  { res: ServerResult<CustOrder[]> }
+> = async (action, { call, put }) => {
+  const res = await call(getCustOrderDetails, { ...action.orderPayload });
+  await call(modifyCustomer, { ...action.customerPayload });
+  await call(getStaffDetails, { ...action.staffPayload });
+  put({ type: 'save/saveCustOrderDetails', payload: rowsOf(res) });
+  return { res };
+};
+
+const getCurrentPoint: Effect<MapPoint> = async ({ payload }, { put }) => {
+  put({ type: 'save/saveCurrentPoint', payload });
+};
+
+const getCustOrderDetailsEffect: Effect<OrderQuery, ServerResult<CustOrder[]>> = loadRows(
+  getCustOrderDetails,
+  (rows) => ({ type: 'save/saveCustOrderDetails', payload: rows }),
+  'reply',
+);
 
 export default defineModel({
   namespace: 'safeGuardAccompany',
   state: initialState,
   reducers: {
-    'save/saveCurrentPoint': (state: SafeGuardAccompanyState, action: Action<MapPoint>) => ({
-      ...state,
-      currentPoint: action.payload ?? state.currentPoint,
-    }),
-    'save/saveCustOrderDetails': (state: SafeGuardAccompanyState, action: Action<unknown[]>) => ({
-      ...state,
-      custOrderDetails: action.payload ?? [],
-    }),
+    'save/saveCurrentPoint': (
+      state: SafeGuardAccompanyState,
+      { payload }: Action<MapPoint>,
+    ): SafeGuardAccompanyState => ({ ...state, currentPoint: payload ?? state.currentPoint }),
+    'save/saveCustOrderDetails': (
+      state: SafeGuardAccompanyState,
+      { payload }: Action<CustOrder[]>,
+    ): SafeGuardAccompanyState => ({ ...state, custOrderDetails: payload ?? [] }),
   },
   effects: {
-    async selectOrderAndModCustomer(
-      action: EscortLoad,
-      { call, put }: EffectApi,
-    ): Promise<{ res: ServerResult }> {
-      const res = await call(getCustOrderDetails, { ...action.orderPayload });
-      await call(modifyCustomer, { ...action.customerPayload });
-      await call(getStaffDetails, { ...action.staffPayload });
-      put({ type: 'save/saveCustOrderDetails', payload: listOf(res.datas) });
-      return { res };
-    },
-
-    async getCurrentPoint(action: Action<MapPoint>, { put }: EffectApi): Promise<undefined> {
-      put({ type: 'save/saveCurrentPoint', payload: action.payload });
-      return undefined;
-    },
-
-    async getCustOrderDetails(action: Action<object>, { call, put }: EffectApi): Promise<ServerResult> {
-      const reply = await call(getCustOrderDetails, { ...action.payload });
-      put({ type: 'save/saveCustOrderDetails', payload: listOf(reply.datas) });
-      return reply;
-    },
+    selectOrderAndModCustomer,
+    getCurrentPoint,
+    getCustOrderDetails: getCustOrderDetailsEffect,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'safeGuardAccompany/selectOrderAndModCustomer': { res: ServerResult };
-    'safeGuardAccompany/getCurrentPoint': undefined;
-    'safeGuardAccompany/getCustOrderDetails': ServerResult;
-  }
-}

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NAVIGATE } from '../navigation/actions';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
-import type { Action, AppStore } from '../store';
+import type { AppStore } from '../store';
 import { type HeldRequest, type HeldServer, okReply, refusal, startHeldServer } from '../test/heldServer';
 import { makeTestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import { session } from '../utils/session';
 import callHelp from './callHelp';
 import changeInfo from './changeInfo';
@@ -57,8 +58,9 @@ function setup() {
   ]);
   const store: AppStore = test.app.getStore();
   const wentToLogin = () =>
-    test.actions.some((action: Action) => action.type === NAVIGATE && action.routeName === 'Login');
-  return { store, actions: test.actions, wentToLogin };
+    test.actions.some((action) => action.type === NAVIGATE && action.routeName === 'Login');
+  // Tables of cases name their action types as texts.
+  return { store, dispatchAny: untypedDispatch(store), actions: test.actions, wentToLogin };
 }
 
 beforeEach(() => {
@@ -201,10 +203,10 @@ describe('service progress', () => {
     ],
     ['selectcustOrderLog', 'custOrderLogData', refusal, {}],
   ])('%s stores %s', async (key, field, reply, stored) => {
-    const { store } = setup();
+    const { store, dispatchAny } = setup();
     auto[ORDER] = reply;
     auto['/order/custOrder/get/log'] = reply;
-    await store.dispatch({ type: `serviceProgress/${key}`, payload: { custOrderId: ['SO2'] } });
+    await dispatchAny({ type: `serviceProgress/${key}`, payload: { custOrderId: ['SO2'] } });
     expect(store.getState().serviceProgress[field as 'orderInfo']).toEqual(stored);
   });
 });
@@ -285,9 +287,9 @@ describe('account changes', () => {
   it.each(cases)(
     '%s posts in the session’s name and stores success',
     async (key, payload, path, body, flag) => {
-      const { store } = setup();
+      const { store, dispatchAny } = setup();
       auto[path] = okReply(null);
-      const result = await store.dispatch({ type: `changeInfo/${key}`, payload });
+      const result = await dispatchAny({ type: `changeInfo/${key}`, payload });
       expect(seen.map((request) => [request.path, request.body])).toEqual([[path, body]]);
       expect(result).toMatchObject({ errCode: 0, success: true });
       expect(store.getState().changeInfo[flag as 'modNameState']).toBe(true);
@@ -297,11 +299,11 @@ describe('account changes', () => {
   it.each(cases)(
     '%s completes with the refusal and a false flag',
     async (key, payload, path, _body, flag) => {
-      const { store } = setup();
+      const { store, dispatchAny } = setup();
       auto[path] = okReply(null);
-      await store.dispatch({ type: `changeInfo/${key}`, payload });
+      await dispatchAny({ type: `changeInfo/${key}`, payload });
       auto[path] = refusal;
-      const result = (await store.dispatch({ type: `changeInfo/${key}`, payload })) as Body;
+      const result = (await dispatchAny({ type: `changeInfo/${key}`, payload })) as Body;
       expect(result.errCode).toBe(5001);
       expect(result.success).toBeFalsy();
       expect(store.getState().changeInfo).toMatchObject({ [flag]: false, loading: false });
@@ -318,9 +320,9 @@ describe('account changes', () => {
       'userInfo',
     ],
   ])('%s sends nothing without a session id and returns to sign-in', async (key, payload, record) => {
-    const { store, wentToLogin } = setup();
+    const { dispatchAny, wentToLogin } = setup();
     session[record] = {};
-    const result = (await store.dispatch({ type: `changeInfo/${key}`, payload })) as Body;
+    const result = (await dispatchAny({ type: `changeInfo/${key}`, payload })) as Body;
     expect(seen).toEqual([]);
     expect(wentToLogin()).toBe(true);
     expect(result.errCode).not.toBe(0);
@@ -355,7 +357,7 @@ describe('payment, messages, merchants, access, help and districts', () => {
   ])('Alipay prepay yields %s', async (_label, reply, result) => {
     const { store } = setup();
     auto['/settle/pay/prepay'] = reply;
-    const prepay = { custOrderId: 'SO1', payChannelIndex: 1 };
+    const prepay = { custOrderId: 'SO1', payChannelIndex: 1 } as const;
     expect(await store.dispatch({ type: 'payCenter/getAlipayParams', payload: prepay })).toBe(result);
     expect(seen[0]?.body).toEqual(prepay);
   });
@@ -425,9 +427,9 @@ describe('payment, messages, merchants, access, help and districts', () => {
   ])(
     '%s/%s posts the payload and stores its outcome',
     async (model, key, path, payload, reply, field, stored) => {
-      const { store } = setup();
+      const { store, dispatchAny } = setup();
       auto[path] = reply;
-      await store.dispatch({ type: `${model}/${key}`, payload });
+      await dispatchAny({ type: `${model}/${key}`, payload });
       expect(seen.map((request) => [request.path, request.body])).toEqual([[path, payload]]);
       const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
       expect(state[model]?.[field]).toEqual(stored);
@@ -455,7 +457,7 @@ describe('payment, messages, merchants, access, help and districts', () => {
     const { store } = setup();
     auto['/message/messageOrder/update'] = okReply(null);
     const before = store.getState().message;
-    const payload = { taskOrderId: 9001, methodType: 'read' };
+    const payload = { taskOrderId: 9001, methodType: 'read' } as const;
     expect(await store.dispatch({ type: 'message/changeMessState', payload })).toBeUndefined();
     expect(seen[0]?.body).toEqual(payload);
     expect(store.getState().message).toBe(before);

@@ -1,18 +1,19 @@
-import type { Staff } from '../services/enterpriseService';
-import type { PushBody } from '../services/pushRouting';
+import type { CustOrder, Id, PushBody, Staff } from '../domain';
+import type { OrderChange, OrderQuery } from '../services/orderService';
 import {
-  type ProgressOrder,
+  type OrderLogQuery,
+  type SecurityQuery,
   selectcustOrderLog,
   selectOrderInfo,
   selectSecurityInfo,
   updateOrderStatus,
 } from '../services/serviceProgressService';
-import { type Action, defineModel, type EffectApi } from '../store';
-import type { Id } from '../utils/session';
+import { type Action, defineModel, type ModelEffect } from '../store';
+import { successOf } from './effects';
 import { withIdLists } from './idList';
 
 export interface ServiceProgressState {
-  orderInfo: ProgressOrder[] | undefined;
+  orderInfo: CustOrder[] | undefined;
   securityInfo: Staff[] | undefined;
   mobilePushData?: PushBody;
   isPushAction?: boolean;
@@ -20,32 +21,32 @@ export interface ServiceProgressState {
 }
 
 export interface OrderAndSecurity {
-  orderInfo: ProgressOrder[] | undefined;
+  orderInfo: CustOrder[] | undefined;
   securityInfo: Staff[] | undefined;
 }
 
-export interface OrderStatusChange {
-  custSuborderId?: Id | Id[];
-  custSuborderStatus?: number;
-  custOrderId?: Id | Id[];
-  [field: string]: unknown;
-}
+/** The combined load of the order and its guard; the order's own guard wins over `staffId`. */
+export type CombinedLoad = Action & {
+  orderPayload: OrderQuery;
+  securityPayload?: SecurityQuery;
+};
 
-interface CombinedLoad extends Action {
-  orderPayload?: object;
-  securityPayload?: { staffId?: Id; [field: string]: unknown };
-}
+/** The combined store of both halves, each absent when its request failed. */
+export type CombinedSave = Action & { orderPayload?: CustOrder[]; securityPayload?: Staff[] };
 
 const initialState: ServiceProgressState = {
   orderInfo: [{}],
   securityInfo: [{}],
 };
 
+type Effect<P = undefined, R = void> = ModelEffect<'serviceProgress', Action<P>, R>;
+type Reducer<A extends object> = (state: ServiceProgressState, action: A) => ServiceProgressState;
+
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** The guard an order row names: its first staff entry, else its own staff field. */
-function guardOf(rows: ProgressOrder[] | undefined): Id | undefined {
+function guardOf(rows: CustOrder[] | undefined): Id | undefined {
   const row = rows?.[0];
   if (typeof row !== 'object' || row === null) return undefined;
   const fromList = Array.isArray(row.staffInfo) ? row.staffInfo[0]?.staffId : undefined;
@@ -53,105 +54,101 @@ function guardOf(rows: ProgressOrder[] | undefined): Id | undefined {
   return isId(row.staffId) ? row.staffId : undefined;
 }
 
-const asList = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+/** A reply's rows when it has them; absent after a failure. */
+const listOf = <T>(value: T[] | undefined): T[] | undefined => (Array.isArray(value) ? value : undefined);
+
+const selectOrderAndSecurityData: ModelEffect<'serviceProgress', CombinedLoad, OrderAndSecurity> = async (
+  action,
+  { call, put },
+) => {
+  const orderReply = await call(selectOrderInfo, action.orderPayload);
+  const orderInfo = listOf(orderReply.datas);
+  const securityPayload = action.securityPayload ?? {};
+  // The order's own guard wins over the one the page remembered.
+  const staffId = guardOf(orderInfo) ?? securityPayload.staffId;
+  const staffReply = await call(selectSecurityInfo, { ...securityPayload, staffId });
+  const securityInfo = listOf(staffReply.datas);
+  put({ type: 'save/saveOrderAndSecurityData', orderPayload: orderInfo, securityPayload: securityInfo });
+  return { orderInfo, securityInfo };
+};
+
+const selectSecurityInfoEffect: Effect<SecurityQuery, { securityInfo: Staff[] } | undefined> = async (
+  { payload },
+  { call, put },
+) => {
+  const reply = await call(selectSecurityInfo, payload);
+  const securityInfo = listOf(reply.datas);
+  if (!securityInfo) return undefined;
+  put({ type: 'save/saveSecurityInfo', payload: securityInfo });
+  return { securityInfo };
+};
+
+const updateOrderStatusEffect: Effect<OrderChange, boolean> = async ({ payload }, { call }) => {
+  const reply = await call(updateOrderStatus, withIdLists(payload));
+  return successOf(reply);
+};
+
+const mobilePushForSmoke: Effect<PushBody> = async ({ payload }, { put }) => {
+  put({ type: 'save/mobilePushData', payload });
+};
+
+const updateIsPushAction: Effect = async (_action, { put }) => {
+  put({ type: 'push/updateIsPushAction' });
+};
+
+const selectOrderInfoEffect: Effect<OrderQuery> = async ({ payload }, { call, put }) => {
+  const rows = listOf((await call(selectOrderInfo, payload)).datas);
+  if (rows) put({ type: 'save/saveOrderInfo', payload: rows });
+};
+
+const selectcustOrderLogEffect: Effect<OrderLogQuery> = async ({ payload }, { call, put }) => {
+  const reply = await call(selectcustOrderLog, payload);
+  put({ type: 'save/saveCustOrderLog', payload: reply.datas ?? {} });
+};
+
+const saveOrderInfo: Reducer<Action<CustOrder[]>> = (state, { payload }) => ({
+  ...state,
+  orderInfo: payload,
+});
+const saveSecurityInfo: Reducer<Action<Staff[]>> = (state, { payload }) => ({
+  ...state,
+  securityInfo: payload,
+});
+const saveOrderAndSecurityData: Reducer<CombinedSave> = (state, action) => ({
+  ...state,
+  orderInfo: action.orderPayload,
+  securityInfo: action.securityPayload,
+});
+const saveCustOrderLog: Reducer<Action<unknown>> = (state, { payload }) => ({
+  ...state,
+  custOrderLogData: payload,
+});
+// Data and flag in one step, so the flag is never seen without its push.
+const saveMobilePushData: Reducer<Action<PushBody>> = (state, { payload }) => ({
+  ...state,
+  mobilePushData: payload,
+  isPushAction: true,
+});
+const lowerPushFlag: Reducer<Action> = (state) => ({ ...state, isPushAction: false });
 
 export default defineModel({
   namespace: 'serviceProgress',
   state: initialState,
   reducers: {
-    'save/saveOrderInfo': (state: ServiceProgressState, action: Action<ProgressOrder[]>) => ({
-      ...state,
-      orderInfo: action.payload,
-    }),
-    'save/saveSecurityInfo': (state: ServiceProgressState, action: Action<Staff[]>) => ({
-      ...state,
-      securityInfo: action.payload,
-    }),
-    'save/saveOrderAndSecurityData': (
-      state: ServiceProgressState,
-      action: Action & { orderPayload?: ProgressOrder[]; securityPayload?: Staff[] },
-    ) => ({
-      ...state,
-      orderInfo: action.orderPayload,
-      securityInfo: action.securityPayload,
-    }),
-    'save/saveCustOrderLog': (state: ServiceProgressState, action: Action) => ({
-      ...state,
-      custOrderLogData: action.payload,
-    }),
-    // Data and flag in one step, so the flag is never seen without its push.
-    'save/mobilePushData': (state: ServiceProgressState, action: Action<PushBody>) => ({
-      ...state,
-      mobilePushData: action.payload,
-      isPushAction: true,
-    }),
-    'push/updateIsPushAction': (state: ServiceProgressState) => ({ ...state, isPushAction: false }),
+    'save/saveOrderInfo': saveOrderInfo,
+    'save/saveSecurityInfo': saveSecurityInfo,
+    'save/saveOrderAndSecurityData': saveOrderAndSecurityData,
+    'save/saveCustOrderLog': saveCustOrderLog,
+    'save/mobilePushData': saveMobilePushData,
+    'push/updateIsPushAction': lowerPushFlag,
   },
   effects: {
-    async selectOrderAndSecurityData(
-      action: CombinedLoad,
-      { call, put }: EffectApi,
-    ): Promise<OrderAndSecurity> {
-      const orderReply = await call(selectOrderInfo, action.orderPayload ?? {});
-      const orderInfo = asList<ProgressOrder>(orderReply.datas);
-      const securityPayload = action.securityPayload ?? {};
-      // The order's own guard wins over the one the page remembered.
-      const staffId = guardOf(orderInfo) ?? securityPayload.staffId;
-      const staffReply = await call(selectSecurityInfo, { ...securityPayload, staffId });
-      const securityInfo = asList<Staff>(staffReply.datas);
-      put({ type: 'save/saveOrderAndSecurityData', orderPayload: orderInfo, securityPayload: securityInfo });
-      return { orderInfo, securityInfo };
-    },
-
-    async selectSecurityInfo(
-      action: Action<object>,
-      { call, put }: EffectApi,
-    ): Promise<{ securityInfo: Staff[] } | undefined> {
-      const reply = await call(selectSecurityInfo, action.payload ?? {});
-      const securityInfo = asList<Staff>(reply.datas);
-      if (!securityInfo) return undefined;
-      put({ type: 'save/saveSecurityInfo', payload: securityInfo });
-      return { securityInfo };
-    },
-
-    async updateOrderStatus(action: Action<OrderStatusChange>, { call }: EffectApi): Promise<boolean> {
-      const reply = await call(updateOrderStatus, withIdLists({ ...action.payload }));
-      return reply.success ?? false;
-    },
-
-    async mobilePushForSmoke(action: Action<PushBody>, { put }: EffectApi): Promise<undefined> {
-      put({ type: 'save/mobilePushData', payload: action.payload });
-      return undefined;
-    },
-
-    async updateIsPushAction(_action: Action, { put }: EffectApi): Promise<undefined> {
-      put({ type: 'push/updateIsPushAction' });
-      return undefined;
-    },
-
-    async selectOrderInfo(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(selectOrderInfo, action.payload ?? {});
-      const rows = asList<ProgressOrder>(reply.datas);
-      if (rows) put({ type: 'save/saveOrderInfo', payload: rows });
-      return undefined;
-    },
-
-    async selectcustOrderLog(action: Action<object>, { call, put }: EffectApi): Promise<undefined> {
-      const reply = await call(selectcustOrderLog, action.payload ?? {});
-      put({ type: 'save/saveCustOrderLog', payload: reply.datas ?? {} });
-      return undefined;
-    },
+    selectOrderAndSecurityData,
+    selectSecurityInfo: selectSecurityInfoEffect,
+    updateOrderStatus: updateOrderStatusEffect,
+    mobilePushForSmoke,
+    updateIsPushAction,
+    selectOrderInfo: selectOrderInfoEffect,
+    selectcustOrderLog: selectcustOrderLogEffect,
   },
 });
-
-declare module '../store/types' {
-  interface EffectResults {
-    'serviceProgress/selectOrderAndSecurityData': OrderAndSecurity;
-    'serviceProgress/selectSecurityInfo': { securityInfo: Staff[] } | undefined;
-    'serviceProgress/updateOrderStatus': boolean;
-    'serviceProgress/mobilePushForSmoke': undefined;
-    'serviceProgress/updateIsPushAction': undefined;
-    'serviceProgress/selectOrderInfo': undefined;
-    'serviceProgress/selectcustOrderLog': undefined;
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../services/productService';
+import type { Product, ProductSpecRow } from '../domain';
 import { SpecMatrix } from './specMatrix';
 
 const colourSize: Product = {
@@ -136,7 +136,7 @@ describe('SpecMatrix', () => {
     for (let s = 1; s <= 5; s += 1) product[`specSeries${s}`] = `规格${s}`;
     const combination = (n: number) => [0, 1, 2, 3, 4].map((s) => `v${Math.floor(n / 6 ** s) % 6}`);
     for (let n = 0; n < 6 ** 5; n += 1) {
-      const row: Record<string, unknown> = { specId: n, prodPrice: n };
+      const row: ProductSpecRow = { specId: n, prodPrice: n };
       combination(n).forEach((value, s) => {
         row[`specValue${s + 1}`] = value;
       });

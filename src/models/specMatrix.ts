@@ -1,4 +1,4 @@
-import type { Product, ProductSpecRow, SpecValue } from '../services/productService';
+import type { Product, ProductSpecRow, SpecValue } from '../domain';
 import type { Id } from '../utils/session';
 
 /** What one specification row says about a complete choice. */

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { type StandIn, startStandIn } from '../test/standIn';
 import { makeTestApp, type TestApp } from '../test/testApp';
+import { untypedDispatch } from '../test/untypedDispatch';
 import type { FailureRecord } from '../utils/httpTypes';
 import userCenter, { signInOutcome, type UserCenterState } from './userCenter';
 
@@ -127,7 +128,7 @@ describe('what the sign-in page reads of a reply', () => {
     [{ type: 'userCenter/login/userVerifyCode' }, { codeErrCode: -1 }],
   ])('reducer %j sets %j and keeps the rest', (action, expected) => {
     const before = model();
-    test.app.getStore().dispatch(action);
+    untypedDispatch(test.app.getStore())(action);
     expect(model()).toEqual({ ...before, ...expected });
   });
 });

@@ -1,7 +1,7 @@
+import type { UserInfo } from '../domain';
 import { type SendCodeRequest, type SignInRequest, userLogin, userVerifyCode } from '../services/userService';
-import { type Action, defineModel, type EffectApi } from '../store';
+import { type Action, defineModel, type ModelEffect } from '../store';
 import type { ServerResult } from '../utils/httpTypes';
-import type { UserInfo } from '../utils/session';
 
 /** A reply's business code; `false` before the first reply, -1 when a reply carried none. */
 export type ErrCode = number | string | false;
@@ -39,33 +39,22 @@ export function signInOutcome(reply: ServerResult<unknown>): SignInOutcome {
   };
 }
 
-const userVerifyCodeEffect = async (
-  { payload }: Action<SendCodeRequest>,
-  { call, put }: EffectApi,
-): Promise<ServerResult<unknown>> => {
-  const reply = await call(userVerifyCode, payload ?? { userMobile: '', operate: 'login' });
+type Effect<P, R> = ModelEffect<'userCenter', Action<P>, R>;
+
+const userVerifyCodeEffect: Effect<SendCodeRequest, ServerResult<unknown>> = async (
+  { payload },
+  { call, put },
+) => {
+  const reply = await call(userVerifyCode, payload);
   put({ type: 'login/userVerifyCode', payload: reply.errCode ?? -1 });
   return reply;
 };
 
-const userLoginEffect = async (
-  { payload }: Action<SignInRequest>,
-  { call, put }: EffectApi,
-): Promise<ServerResult<UserInfo>> => {
-  const reply = await call(
-    userLogin,
-    payload ?? { channel: 1, mobile: '', operate: 'login', verifyCode: '' },
-  );
+const userLoginEffect: Effect<SignInRequest, ServerResult<UserInfo>> = async ({ payload }, { call, put }) => {
+  const reply = await call(userLogin, payload);
   put({ type: 'login/userLogin', payload: signInOutcome(reply) });
   return reply;
 };
-
-declare module '../store/types' {
-  interface EffectResults {
-    'userCenter/userVerifyCode': ServerResult<unknown>;
-    'userCenter/userLogin': ServerResult<UserInfo>;
-  }
-}
 
 export default defineModel({
   namespace: 'userCenter',
@@ -75,13 +64,19 @@ export default defineModel({
     userLogin: userLoginEffect,
   },
   reducers: {
-    'login/userLogin': (current: UserCenterState, { payload }: Action<Partial<SignInOutcome>>) => ({
+    'login/userLogin': (
+      current: UserCenterState,
+      { payload }: Action<Partial<SignInOutcome>>,
+    ): UserCenterState => ({
       ...current,
       loginErrCode: payload?.errCode ?? -1,
       loginErrMsg: payload?.errMsg ?? '',
       datas: payload?.datas ?? {},
     }),
-    'login/userVerifyCode': (current: UserCenterState, { payload }: Action<number | string>) => ({
+    'login/userVerifyCode': (
+      current: UserCenterState,
+      { payload }: Action<number | string>,
+    ): UserCenterState => ({
       ...current,
       codeErrCode: payload ?? -1,
     }),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { buildTestTree, sketch } from '../test/navigationTree';
 import { back, type NavigationAction, navigate, pop, setParams } from './actions';
 import { createBottomTabNavigator, createStackNavigator } from './config';
 import { canPopFrom, findRoute, focusedRoute, getStateForAction, initialState } from './engine';
-import { buildTestTree, sketch } from './testTree';
 import type { NavRoute, NavState } from './types';
 
 const tree = buildTestTree();

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createAppScope, defineModel } from '../store';
+import { buildTestTree } from '../test/navigationTree';
 import { back, type NavigationAction, navigate } from './actions';
 import { createStackNavigator, createSwitchNavigator } from './config';
 import { createReduxContainer } from './createReduxContainer';
 import { createNavigationMiddleware, createNavigationReducer } from './store';
-import { buildTestTree } from './testTree';
 import type {
   Navigation,
   NavigatorConfig,
@@ -80,12 +80,10 @@ function mount(makeTree: (page: (routeName: string) => ScreenComponent) => Navig
     onAction: [createNavigationMiddleware('root')],
   });
   const store = app.getStore();
-  render(
-    <Provider store={store}>
-      <Root Bound={createReduxContainer(tree, 'root')} />
-    </Provider>,
-  );
-  const dispatch = (action: NavigationAction | { type: string }) => act(() => void store.dispatch(action));
+  const Started = app.start(<Root Bound={createReduxContainer(tree, 'root')} />);
+  render(<Started />);
+  const dispatch = (action: NavigationAction | { type: 'counter/bump' }) =>
+    act(() => void store.dispatch(action));
   return { probe, dispatch, store };
 }
 

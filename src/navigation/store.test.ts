@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppScope, defineModel, type EffectApi } from '../store';
+import { buildTestTree, sketch } from '../test/navigationTree';
 import { back, navigate, setParams } from './actions';
 import { focusedRoute } from './engine';
 import { getNavigationHub } from './hub';
 import { createNavigationMiddleware, createNavigationReducer } from './store';
-import { buildTestTree, sketch } from './testTree';
 import type { NavigationEvent, NavState } from './types';
 
 const tree = buildTestTree();

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NavigationAction, navigate } from '../navigation/actions';
 import { focusedRoute } from '../navigation/engine';
+import { mountTree } from '../test/mountTree';
 import { preloadLazyComponents } from './lazyComponent';
 import { getLastTab, resetLastTab } from './tabItems';
-import { mountTree } from './testRouter';
 
 // The bar's code is fetched on first use; here it is there from the start.
 beforeAll(() => preloadLazyComponents());

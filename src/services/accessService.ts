@@ -1,4 +1,5 @@
 import { post } from '../utils/httpClient';
+import { endpoints } from './endpoints';
 
 export interface AccessPair {
   appId?: string;
@@ -7,4 +8,4 @@ export interface AccessPair {
 
 /** Asks the platform whether a partner's key pair grants access; missing halves go as empty texts. */
 export const check = ({ appId = '', appSecret = '' }: AccessPair = {}) =>
-  post('/app/appAccess/check', { appId, appSecret });
+  post(endpoints.appAccessCheck, { appId, appSecret });

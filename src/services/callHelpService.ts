@@ -1,5 +1,6 @@
+import type { Id } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
+import { endpoints } from './endpoints';
 
 /** A help request for the police emergency number. */
 export interface AlarmCase {
@@ -10,4 +11,4 @@ export interface AlarmCase {
   caseAddr: string;
 }
 
-export const addCase = (body: AlarmCase) => post('/app/alarm/case/add', body);
+export const addCase = (body: AlarmCase) => post(endpoints.alarmCaseAdd, body);

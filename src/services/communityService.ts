@@ -1,10 +1,8 @@
+import type { District } from '../domain';
 import { post } from '../utils/httpClient';
+import type { CityQuery } from './custOrderService';
+import { endpoints } from './endpoints';
 
-/** A district of the served city. */
-export interface District {
-  district?: string;
-  [field: string]: unknown;
-}
-
-export const getCity = (filter: object = {}) =>
-  post<District[]>('/community/city/get', { ...filter, pageSize: 200 });
+/** The districts of the city, as one page of 200. */
+export const getCity = (filter: CityQuery = {}) =>
+  post<District[]>(endpoints.cityGet, { ...filter, pageSize: 200 });

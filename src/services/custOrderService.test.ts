@@ -5,14 +5,16 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { CustOrder } from '../models/orderRecords';
+import type { CustOrder } from '../domain';
+import custOrder from '../models/custOrder';
 import { NAVIGATE } from '../navigation/actions';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { startStandIn } from '../test/standIn';
 import { makeTestApp, type TestApp } from '../test/testApp';
 import { post, setHost, succeeded } from '../utils/httpClient';
 import { clearSession, session } from '../utils/session';
-import { addOrder } from './custOrderService';
+import { type AddOrderRequest, addOrder } from './custOrderService';
+import { endpoints } from './endpoints';
 
 /** Records the bodies it is sent and answers like the platform's order creation. */
 let recorder: Server;
@@ -46,15 +48,15 @@ beforeEach(() => {
   setHost(recorderBase);
   bodies = [];
   toasts.calls.length = 0;
-  test = makeTestApp([]);
+  test = makeTestApp([custOrder]);
   session.custInfo = { custId: 1001, userId: 2001 };
 });
 
 describe('addOrder', () => {
-  it.each([
+  it.each<[string, Omit<AddOrderRequest, 'custId'>, object]>([
     [
       'a specification and a message',
-      [1001, 2, 10011, '工作日白天家里没人'] as Parameters<typeof addOrder>,
+      { prodId: 1001, prodCount: 2, specId: 10011, buyerMessage: '工作日白天家里没人' },
       {
         custId: 1001,
         buyerMessage: '工作日白天家里没人',
@@ -63,28 +65,38 @@ describe('addOrder', () => {
     ],
     [
       'no specification and no message',
-      [1013, 1] as Parameters<typeof addOrder>,
+      { prodId: 1013, prodCount: 1 },
       { custId: 1001, buyerMessage: '', prods: [{ prodId: 1013, prodCount: 1 }] },
     ],
     [
       'a null specification',
-      [1013, 1, null] as Parameters<typeof addOrder>,
+      { prodId: 1013, prodCount: 1, specId: null },
       { custId: 1001, buyerMessage: '', prods: [{ prodId: 1013, prodCount: 1 }] },
     ],
     [
       'the specification id 0',
-      [1010, 1, 0] as Parameters<typeof addOrder>,
+      { prodId: 1010, prodCount: 1, specId: 0 },
       { custId: 1001, buyerMessage: '', prods: [{ prodId: 1010, prodCount: 1, prodSpec: 0 }] },
     ],
-  ])('with %s sends one product line', async (_label, args, body) => {
-    const reply = await addOrder(...args);
+  ])('with %s sends one product line', async (_label, order, body) => {
+    const reply = await addOrder({ custId: 1001, ...order });
     expect(bodies).toEqual([body]);
     expect(reply).toMatchObject({ errCode: 0, datas: { custOrderId: 'N1' } });
   });
 
-  it('without a customer in the session sends nothing, goes to Login and fails with a clear text', async () => {
+  it('custOrder/addOrder orders in the session customer’s name', async () => {
+    const order = { prodId: 1013, prodCount: 1 };
+    const reply = await test.app.getStore().dispatch({ type: 'custOrder/addOrder', payload: order });
+    expect(bodies).toEqual([{ custId: 1001, buyerMessage: '', prods: [order] }]);
+    expect(reply.datas?.custOrderId).toBe('N1');
+    expect(toasts.calls).toEqual([]);
+  });
+
+  it('custOrder/addOrder without a customer sends nothing, goes to Login and fails with a clear text', async () => {
     clearSession();
-    const reply = await addOrder(1001, 1, 10010);
+    const reply = await test.app
+      .getStore()
+      .dispatch({ type: 'custOrder/addOrder', payload: { prodId: 1001, prodCount: 1, specId: 10010 } });
     expect(bodies).toEqual([]);
     expect(reply).toMatchObject({ errortext: '请先登录' });
     expect(reply.errCode).toBeUndefined();
@@ -112,9 +124,15 @@ describe('addOrder', () => {
     writeFileSync(join(dir, 'products.json'), JSON.stringify(products));
     const standIn = await startStandIn({ fixturesDir: dir });
     try {
-      const reply = await addOrder(1001, 2, 10011, '请放快递柜');
+      const reply = await addOrder({
+        custId: 1001,
+        prodId: 1001,
+        prodCount: 2,
+        specId: 10011,
+        buyerMessage: '请放快递柜',
+      });
       if (!succeeded(reply)) throw new Error('order not created');
-      const found = await post<CustOrder[]>('/order/custOrder/get', {
+      const found = await post<CustOrder[]>(endpoints.custOrderGet, {
         custOrderId: [reply.datas?.custOrderId],
       });
       expect(found.datas).toMatchObject([

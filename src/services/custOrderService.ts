@@ -1,64 +1,97 @@
-import type { CustOrder, CustSuborder, Invoice, Judge } from '../models/orderRecords';
-import { Toast } from '../platform/kit/toast';
-import { type FailureRecord, getHost, post, type ServerResult } from '../utils/httpClient';
-import { type Id, requireCustId } from '../utils/session';
-import type { District } from './communityService';
-import type { Staff } from './enterpriseService';
+import type {
+  District,
+  Id,
+  Invoice,
+  InvoiceRequest,
+  Judge,
+  JudgeTargetType,
+  NewOrder,
+  SkillRow,
+} from '../domain';
+import { post } from '../utils/httpClient';
+import { endpoints } from './endpoints';
+import { getStaffDetails } from './enterpriseService';
+import { getOrder, modOrder } from './orderService';
 
-type Body = Record<string, unknown>;
-
-/** What the order creation answers: the new order and its lines. */
-export interface NewOrder {
-  custOrderId?: string;
-  custSuborderId?: number;
-  prodObjects?: CustSuborder[];
-  [field: string]: unknown;
+/** One product line of a new order; `prodSpec` only when a specification was chosen. */
+export interface OrderLine {
+  prodId: Id;
+  prodCount: number;
+  prodSpec?: Id;
 }
 
-/** A skill tag of a guard. */
-export interface SkillRow {
-  skillName?: string;
-  [field: string]: unknown;
+/** The body of "/order/custOrder/add". */
+export interface NewOrderRequest {
+  custId: Id;
+  buyerMessage: string;
+  prods: OrderLine[];
 }
+
+/** What the product detail page orders: one product, its count, the chosen specification. */
+export interface AddOrderRequest {
+  custId: Id;
+  prodId: Id;
+  prodCount: number;
+  specId?: Id | null;
+  buyerMessage?: string;
+}
+
+/** The reviews of one order for one kind of target. */
+export interface JudgeQuery {
+  custOrderId: Id;
+  judgeTargetType: JudgeTargetType;
+}
+
+/** The invoice history of a customer, or one invoice by its id. */
+export interface InvoiceQuery {
+  custId?: Id;
+  invoiceId?: Id;
+  custSuborderStatus?: number[];
+  pageNum?: number;
+  pageSize?: number;
+}
+
+/** A change of an invoice's recipient. */
+export type InvoiceChange = Pick<
+  Invoice,
+  'contactorName' | 'contactorMobile' | 'contactorEmail' | 'contactorAddress'
+> & { invoiceId: Id };
+
+/** The districts, paged; without paging the server's default page. */
+export interface CityQuery {
+  pageNum?: number;
+  pageSize?: number;
+}
+
+/** A request that takes no fields. */
+export type NoFields = Record<string, never>;
 
 // One function per endpoint; each posts its argument unchanged as the body.
-export const addNewCustOrder = (body: Body) => post<NewOrder | NewOrder[]>('/order/custOrder/add', body);
-export const getCustOrderDetails = (body: Body) => post<CustOrder[]>('/order/custOrder/get', body);
-export const modifyCustOrder = (body: Body) => post('/order/custOrder/mod', body);
-export const addComment = (body: Body) => post('/order/judge/add', body);
-export const getComment = (body: Body) => post<Judge[]>('/order/judge/get', body);
-export const getSkills = (body: Body) => post<SkillRow[]>('/enterprise/staffSkill/get', body);
-export const getStaff = (body: Body) => post<Staff[]>('/enterprise/staff/get', body);
-export const addDraw = (body: Body) => post('/order/invoice/add', body);
-export const modDraw = (body: Body) => post('/order/invoice/mod', body);
-export const getHistory = (body: Body) => post<Invoice[]>('/order/invoice/get', body);
-export const getCity = (body: Body) => post<District[]>('/community/city/get', body);
+export const addNewCustOrder = (body: NewOrderRequest) =>
+  post<NewOrder | NewOrder[]>(endpoints.custOrderAdd, body);
+export const getCustOrderDetails = getOrder;
+export const modifyCustOrder = modOrder;
+export const addComment = (body: Judge) => post(endpoints.judgeAdd, body);
+export const getComment = (body: JudgeQuery) => post<Judge[]>(endpoints.judgeGet, body);
+export const getSkills = (body: NoFields = {}) => post<SkillRow[]>(endpoints.staffSkillGet, body);
+export const getStaff = getStaffDetails;
+export const addDraw = (body: InvoiceRequest) => post(endpoints.invoiceAdd, body);
+export const modDraw = (body: InvoiceChange) => post(endpoints.invoiceMod, body);
+export const getHistory = (body: InvoiceQuery) => post<Invoice[]>(endpoints.invoiceGet, body);
+export const getCity = (body: CityQuery = {}) => post<District[]>(endpoints.cityGet, body);
 
-export const SIGN_IN_FIRST = '请先登录';
-
-/**
- * The failure a request completes with when it would be made for a customer that the session does
- * not hold: nothing was sent; the client is already on its way to "Login".
- */
-export function notSignedIn(path: string, body: Body): FailureRecord {
-  Toast.fail(SIGN_IN_FIRST, 2);
-  return {
-    errortext: SIGN_IN_FIRST,
-    message: JSON.stringify({ url: `${getHost()}${path}`, params: { method: 'POST', body } }),
-  };
-}
-
-/** Creates an order of one product line for the session's customer. */
-export function addOrder(
-  prodId: Id,
-  prodCount: number,
-  specId?: Id | null,
+/** An order of one product line, the specification only when one was chosen. */
+export function oneLineOrder({
+  prodId,
+  prodCount,
+  specId,
   buyerMessage = '',
-): Promise<ServerResult<NewOrder>> {
-  const line: Body = { prodId, prodCount };
+}: Omit<AddOrderRequest, 'custId'>): Omit<NewOrderRequest, 'custId'> {
+  const line: OrderLine = { prodId, prodCount };
   if (specId !== undefined && specId !== null) line.prodSpec = specId;
-  const body: Body = { buyerMessage, prods: [line] };
-  const custId = requireCustId();
-  if (custId === undefined) return Promise.resolve(notSignedIn('/order/custOrder/add', body));
-  return post<NewOrder>('/order/custOrder/add', { custId, ...body });
+  return { buyerMessage, prods: [line] };
 }
+
+/** Creates an order of one product line; the reply's `datas` is the new order. */
+export const addOrder = ({ custId, ...order }: AddOrderRequest) =>
+  post<NewOrder>(endpoints.custOrderAdd, { custId, ...oneLineOrder(order) });

@@ -1,66 +1,79 @@
+import type {
+  BrowseLogEntry,
+  Customer,
+  Favourite,
+  Id,
+  NewCustomerRow,
+  ShipAddress,
+  SmokeDetector,
+} from '../domain';
 import { post } from '../utils/httpClient';
-import type { Customer, Id } from '../utils/session';
-import type { Product } from './productService';
+import { endpoints } from './endpoints';
+import type { SendCodeRequest } from './userService';
 
-type Body = object;
+/** A customer look-up by customer (the account pages) or by user (the sign-in pages). */
+export type CustomerLookUp = { custId: Id[] } | { userId: Id[] };
 
-/** One row of the address book. */
-export interface ShipAddress {
+/** The body of "/customer/customer/add"; note `custNickName` with a capital N. */
+export interface CustomerCreation {
+  userMobile: string;
+  userId: Id;
+  custName: string;
+  custIdno: string;
+  custOriginalAvatar: string;
+  custNickName?: string;
+}
+
+/** A change of the customer's own record: its id and the fields changed. */
+export type CustomerChange = Omit<Customer, 'custId'> & { custId: Id };
+
+/** A request in one customer's name; the list requests may page. */
+export interface CustomerScoped {
+  custId: Id;
+  pageNum?: number;
+  pageSize?: number;
+}
+
+/** An address as the address form writes it; a change names its `addrId`. */
+export type AddressWrite = Omit<ShipAddress, 'custId'> & { custId: Id };
+export interface AddressDeletion {
+  custId: Id;
+  addrId: Id;
+}
+
+/** The smoke detectors of the customer, optionally of one address only. */
+export interface SmokeDetectorQuery {
+  custId: Id;
   addrId?: Id;
-  custId?: Id;
-  /** GCJ-02 position. */
-  lng?: number | string;
-  lat?: number | string;
-  /** Text of the picked place. */
-  addrInfo?: string;
-  /** Estate and room number as typed. */
-  addrHouse?: string;
-  /** 1 the default address, 0 not. */
-  isDefault?: number;
-  [field: string]: unknown;
 }
 
-/** A favourite product row. */
-export interface Favourite {
-  favId?: Id;
-  prodId?: Id;
-  prodName?: string;
-  prodCover?: string[];
-  entName?: string;
-  entShortName?: string;
-  [field: string]: unknown;
+export interface CollectChange {
+  custId: Id;
+  prodId: Id;
 }
 
-/** One browsing-history entry: the product the customer opened. */
-export interface BrowseLogEntry {
-  prodInfo?: Product;
-  [field: string]: unknown;
-}
-
-/** A smoke detector installed at one of the customer's addresses. */
-export interface SmokeDetector {
-  deviceId?: Id;
-  [field: string]: unknown;
-}
-
-/** The creation reply names the new customer. */
-export interface NewCustomerRow {
-  customerId?: Id;
+/** The code check that moves the user's sign-in number to `mobile`. */
+export interface MobileVerification {
+  mobile: string;
+  operate: 'modCustMobile';
+  verifyCode: string;
+  userId: Id;
 }
 
 // One function per endpoint of the "/customer" and "/user" areas; each posts its argument as the body.
-export const addNewCustomer = (body: Body) => post<NewCustomerRow[]>('/customer/customer/add', body);
-export const getCustomerDetails = (body: Body) => post<Customer[]>('/customer/customer/get', body);
-export const modifyCustomer = (body: Body) => post('/customer/customer/mod', body);
-export const getCustomerAddress = (body: Body) => post<ShipAddress[]>('/customer/shipAddr/get', body);
-export const addCustomerAddress = (body: Body) => post('/customer/shipAddr/add', body);
-export const modCustomerAddress = (body: Body) => post('/customer/shipAddr/mod', body);
-export const delCustomerAddress = (body: Body) => post('/customer/shipAddr/del', body);
-export const getCustomerbrowseLog = (body: Body) => post<BrowseLogEntry[]>('/customer/browseLog/get', body);
-export const queryDeviceListByType = (body: Body) =>
-  post<SmokeDetector[]>('/customer/shipAddr/getSomkeDetInfo', body);
-export const getCollect = (body: Body) => post<Favourite[]>('/customer/favorite/get', body);
-export const delOneCollect = (body: Body) => post('/customer/favorite/del', body);
-export const AddOneCollect = (body: Body) => post('/customer/favorite/add', body);
-export const getSendCode = (body: Body) => post('/user/user/sendCode', body);
-export const getVerifyCode = (body: Body) => post('/user/user/verifyCode', body);
+export const addNewCustomer = (body: CustomerCreation) => post<NewCustomerRow[]>(endpoints.customerAdd, body);
+export const getCustomerDetails = (body: CustomerLookUp) => post<Customer[]>(endpoints.customerGet, body);
+export const modifyCustomer = (body: CustomerChange) => post(endpoints.customerMod, body);
+export const getCustomerAddress = (body: CustomerScoped) => post<ShipAddress[]>(endpoints.shipAddrGet, body);
+export const addCustomerAddress = (body: AddressWrite) => post(endpoints.shipAddrAdd, body);
+export const modCustomerAddress = (body: AddressWrite) => post(endpoints.shipAddrMod, body);
+export const delCustomerAddress = (body: AddressDeletion) => post(endpoints.shipAddrDel, body);
+export const getCustomerbrowseLog = (body: CustomerScoped) =>
+  post<BrowseLogEntry[]>(endpoints.browseLogGet, body);
+export const queryDeviceListByType = (body: SmokeDetectorQuery) =>
+  post<SmokeDetector[]>(endpoints.smokeDetectorsGet, body);
+export const getCollect = (body: CustomerScoped) => post<Favourite[]>(endpoints.favoriteGet, body);
+export const delOneCollect = (body: CollectChange) => post(endpoints.favoriteDel, body);
+export const AddOneCollect = (body: CollectChange) => post(endpoints.favoriteAdd, body);
+export const getSendCode = (body: SendCodeRequest) => post(endpoints.sendCode, body);
+export const getVerifyCode = (body: MobileVerification) => post(endpoints.verifyCode, body);

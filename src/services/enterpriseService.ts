@@ -1,28 +1,19 @@
+import type { Enterprise, Id, Staff } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
+import { endpoints } from './endpoints';
 
-/** A guard of "/enterprise/staff/get". */
-export interface Staff {
-  staffId?: Id;
-  staffName?: string;
-  staffAvatar?: string;
-  staffPhone?: string;
-  lng?: number;
-  lat?: number;
-  distance?: number;
-  [field: string]: unknown;
+/** One guard by id (a single value, not a list). */
+export interface StaffQuery {
+  staffId: Id;
 }
 
-/** A merchant of "/enterprise/enterprise/get". */
-export interface Enterprise {
-  entId?: Id;
-  entName?: string;
-  entShortName?: string;
-  entPicture?: string;
-  entLogo?: string;
-  [field: string]: unknown;
+/** A change of a guard's record. */
+export type StaffChange = Omit<Staff, 'staffId'> & { staffId: Id };
+
+export interface EnterpriseQuery {
+  entId: Id[];
 }
 
-export const getStaffDetails = (body: object) => post<Staff[]>('/enterprise/staff/get', body);
-export const modifyStaff = (body: object) => post('/enterprise/staff/mod', body);
-export const getEnterprise = (body: object) => post<Enterprise[]>('/enterprise/enterprise/get', body);
+export const getStaffDetails = (body: StaffQuery) => post<Staff[]>(endpoints.staffGet, body);
+export const modifyStaff = (body: StaffChange) => post(endpoints.staffMod, body);
+export const getEnterprise = (body: EnterpriseQuery) => post<Enterprise[]>(endpoints.enterpriseGet, body);

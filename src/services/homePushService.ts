@@ -1,7 +1,5 @@
-import type { CustOrder } from '../models/orderRecords';
-import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
+import type { Id } from '../domain';
+import { getOrder } from './orderService';
 
 /** The order of a push, asked for as a one-element list. */
-export const selectOrderData = (body: { custOrderId: Id[] }) =>
-  post<CustOrder[]>('/order/custOrder/get', body);
+export const selectOrderData = (body: { custOrderId: Id[] }) => getOrder(body);

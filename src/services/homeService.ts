@@ -1,11 +1,17 @@
+import type { Favourite, Id } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
-import type { Favourite } from './customerService';
+import { endpoints } from './endpoints';
 
-export type { Favourite } from './customerService';
+export interface FavouriteAddition {
+  prodId: Id;
+  custId: Id;
+}
 
-export const getFavorite = (body: { custId: Id }) => post<Favourite[]>('/customer/favorite/get', body);
-export const addFavoriteItem = (body: { prodId: Id | undefined; custId: Id }) =>
-  post('/customer/favorite/add', body);
-export const delFavoriteItem = (body: { favId: Id | undefined; custId: Id }) =>
-  post('/customer/favorite/del', body);
+export interface FavouriteRemoval {
+  favId: Id;
+  custId: Id;
+}
+
+export const getFavorite = (body: { custId: Id }) => post<Favourite[]>(endpoints.favoriteGet, body);
+export const addFavoriteItem = (body: FavouriteAddition) => post(endpoints.favoriteAdd, body);
+export const delFavoriteItem = (body: FavouriteRemoval) => post(endpoints.favoriteDel, body);

@@ -1,16 +1,18 @@
+import type { Id, MessageOrder } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
+import { endpoints } from './endpoints';
 
-/** A message row; `msgBody` is the JSON text of the message body. */
-export interface MessageOrder {
-  taskOrderId?: Id;
-  taskOrderStatus?: number;
-  msgBody?: string;
-  timeCreate?: number;
-  senderName?: string;
-  senderAvatar?: string;
-  [field: string]: unknown;
+export interface MessageQuery {
+  receiverUserId: Id;
+  pageSize?: number;
+  pageNum?: number;
 }
 
-export const getMessage = (body: object) => post<MessageOrder[]>('/message/messageOrder/get', body);
-export const changeMessState = (body: object) => post('/message/messageOrder/update', body);
+/** Marks a message read. */
+export interface MessageStateChange {
+  taskOrderId: Id;
+  methodType: 'read';
+}
+
+export const getMessage = (body: MessageQuery) => post<MessageOrder[]>(endpoints.messageGet, body);
+export const changeMessState = (body: MessageStateChange) => post(endpoints.messageUpdate, body);

@@ -1,22 +1,61 @@
 import {
   type CustOrder,
+  type Id,
   type OrderStatusCount,
   RUNNING_SUBORDER_STATUSES,
   type SuborderLog,
-} from '../models/orderRecords';
+} from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
+import { endpoints } from './endpoints';
 
-type Body = Record<string, unknown>;
+/** A look-up of orders: a filter with paging, or one order by `custOrderId` as a one-element list. */
+export interface OrderQuery {
+  /** Sub-order status codes; an empty list asks for every status. */
+  custSuborderStatus?: number[];
+  custId?: Id;
+  pageNum?: number;
+  pageSize?: number;
+  custOrderId?: Id[];
+  /** The smart-home page asks by user. */
+  userId?: Id;
+}
+
+/**
+ * An order change. The order models send single identifiers as one-element lists; the body goes
+ * as given.
+ */
+export interface OrderChange {
+  custOrderId?: Id | Id[];
+  custSuborderId?: Id | Id[];
+  custOrderStatus?: number;
+  custSuborderStatus?: number;
+  buyerMessage?: string;
+  addrId?: Id;
+}
+
+/** What is deleted: an order or a sub-order, the identifier as the page gives it. */
+export interface OrderDeletion {
+  custOrderId?: Id | Id[];
+  custSuborderId?: Id | Id[];
+}
+
+export interface OrderCountQuery {
+  custId: Id;
+}
+
+/** The track of sub-orders. */
+export interface TrackQuery {
+  suborderId: Id[];
+}
 
 // One function per order endpoint; each posts its argument as the body.
-export const getOrder = (body: Body) => post<CustOrder[]>('/order/custOrder/get', body);
-export const modOrder = (body: Body) => post('/order/custOrder/mod', body);
-export const delOrder = (body: Body) => post('/order/custOrder/del', body);
-export const getOrderStatusCount = (body: Body) =>
-  post<OrderStatusCount[]>('/order/statistics/getOrderStatusCount', body);
-export const getTrack = (body: Body) => post<SuborderLog[]>('/order/custSuborderLog/get', body);
+export const getOrder = (body: OrderQuery) => post<CustOrder[]>(endpoints.custOrderGet, body);
+export const modOrder = (body: OrderChange) => post(endpoints.custOrderMod, body);
+export const delOrder = (body: OrderDeletion) => post(endpoints.custOrderDel, body);
+export const getOrderStatusCount = (body: OrderCountQuery) =>
+  post<OrderStatusCount[]>(endpoints.orderStatusCount, body);
+export const getTrack = (body: TrackQuery) => post<SuborderLog[]>(endpoints.suborderLogGet, body);
 
 /** The customer's running orders. */
 export const getRunningOrder = (custId: Id) =>
-  post<CustOrder[]>('/order/custOrder/get', { custId, custSuborderStatus: [...RUNNING_SUBORDER_STATUSES] });
+  getOrder({ custId, custSuborderStatus: [...RUNNING_SUBORDER_STATUSES] });

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Product, Shelf } from '../domain';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { type StandIn, startStandIn } from '../test/standIn';
 import type { ReplyEnvelope } from '../utils/httpTypes';
-import {
-  getProductDetails,
-  getProductList,
-  getShelf,
-  type Product,
-  type Shelf,
-  searchProductList,
-} from './productService';
+import { getProductDetails, getProductList, getShelf, searchProductList } from './productService';
 
 let standIn: StandIn;
 setToastDriver(createToastRecorder());

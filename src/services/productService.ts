@@ -1,55 +1,6 @@
+import type { Id, PriceBound, Product, Shelf } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
-
-/** A value of one specification series; anything else on a row offers no choice. */
-export type SpecValue = string | number;
-
-/** One specification row of a product: its price, stock and a value per series. */
-export interface ProductSpecRow {
-  specId?: Id;
-  prodPrice?: number;
-  prodStock?: number;
-  specValue1?: SpecValue;
-  specValue2?: SpecValue;
-  specValue3?: SpecValue;
-  specValue4?: SpecValue;
-  specValue5?: SpecValue;
-  [field: string]: unknown;
-}
-
-/** A catalogue product of "/product/product/get" and "/product/product/search". */
-export interface Product {
-  prodId?: Id;
-  prodName?: string;
-  prodPrice?: number;
-  prodOriginalPrice?: number;
-  prodIntroduction?: string;
-  prodShelf?: string;
-  prodStatus?: number;
-  prodCover?: string[];
-  prodPoster?: string[];
-  isFavorite?: number;
-  entId?: Id;
-  entName?: string;
-  entShortName?: string;
-  specSeries1?: string;
-  specSeries2?: string;
-  specSeries3?: string;
-  specSeries4?: string;
-  specSeries5?: string;
-  prodSpecList?: ProductSpecRow[];
-  [field: string]: unknown;
-}
-
-/** A shelf row: two characters for a main shelf, four (starting with it) for a sub-shelf. */
-export interface Shelf {
-  shelfId?: string;
-  shelfName?: string;
-  [field: string]: unknown;
-}
-
-/** A price bound as the filter bar hands it; an empty bound is open. */
-export type PriceBound = string | number;
+import { endpoints } from './endpoints';
 
 export interface ProductListQuery {
   shelfId: string;
@@ -60,6 +11,12 @@ export interface ProductListQuery {
   pageNum?: number;
   pageSize?: number;
   prodStatus?: number;
+}
+
+/** Products by id; `userLog` 1 records the read in the customer's browsing history. */
+export interface ProductQuery {
+  prodId: Id[];
+  userLog?: 1;
 }
 
 export interface ProductSearchQuery {
@@ -78,7 +35,32 @@ const sortList = (sort: string): string[] => (sort ? [sort] : []);
 const isBound = (value: PriceBound | null | undefined): value is PriceBound =>
   value !== undefined && value !== null && value !== '';
 
-export const getShelf = () => post<Shelf[]>('/product/shelf/get', { pageSize: 1000 });
+export const getShelf = () => post<Shelf[]>(endpoints.shelfGet, { pageSize: 1000 });
+
+/** The product-list body; the field order is the platform's own. */
+interface ProductListBody {
+  prodShelf: string;
+  province: string;
+  city: string;
+  district?: string;
+  sort: string[];
+  prodPriceMin?: PriceBound;
+  prodPriceMax?: PriceBound;
+  pageNum: number;
+  pageSize: number;
+  prodStatus: number[];
+}
+
+interface ProductSearchBody {
+  keyWord: string;
+  province: string;
+  city: string;
+  district?: string;
+  sort: string[];
+  pageNum: number;
+  pageSize: number;
+  prodStatus: number[];
+}
 
 export function getProductList({
   shelfId,
@@ -90,19 +72,22 @@ export function getProductList({
   pageSize = 200,
   prodStatus = 2,
 }: ProductListQuery) {
-  // Field order is the platform's own.
-  const body: Record<string, unknown> = { prodShelf: shelfId, province: CITY, city: CITY };
-  if (district) body.district = district;
-  body.sort = sortList(sort);
-  if (isBound(prodPriceMin)) body.prodPriceMin = prodPriceMin;
-  if (isBound(prodPriceMax)) body.prodPriceMax = prodPriceMax;
-  body.pageNum = pageNum;
-  body.pageSize = pageSize;
-  body.prodStatus = [prodStatus];
-  return post<Product[]>('/product/product/get', body);
+  const body: ProductListBody = {
+    prodShelf: shelfId,
+    province: CITY,
+    city: CITY,
+    ...(district ? { district } : {}),
+    sort: sortList(sort),
+    ...(isBound(prodPriceMin) ? { prodPriceMin } : {}),
+    ...(isBound(prodPriceMax) ? { prodPriceMax } : {}),
+    pageNum,
+    pageSize,
+    prodStatus: [prodStatus],
+  };
+  return post<Product[]>(endpoints.productGet, body);
 }
 
-export const getProductDetails = (body: object) => post<Product[]>('/product/product/get', body);
+export const getProductDetails = (body: ProductQuery) => post<Product[]>(endpoints.productGet, body);
 
 export function searchProductList({
   keyword,
@@ -112,11 +97,15 @@ export function searchProductList({
   pageSize = 200,
   prodStatus = 2,
 }: ProductSearchQuery) {
-  const body: Record<string, unknown> = { keyWord: keyword, province: CITY, city: CITY };
-  if (district) body.district = district;
-  body.sort = sortList(sort);
-  body.pageNum = pageNum;
-  body.pageSize = pageSize;
-  body.prodStatus = [prodStatus];
-  return post<Product[]>('/product/product/search', body);
+  const body: ProductSearchBody = {
+    keyWord: keyword,
+    province: CITY,
+    city: CITY,
+    ...(district ? { district } : {}),
+    sort: sortList(sort),
+    pageNum,
+    pageSize,
+    prodStatus: [prodStatus],
+  };
+  return post<Product[]>(endpoints.productSearch, body);
 }

@@ -1,14 +1,16 @@
-/** The parsed body of a data message. */
-export interface PushBody {
-  type?: number;
-  orderState?: number;
-  custOrderId?: string;
-  [field: string]: unknown;
-}
+import type { PushBody } from '../domain';
+import type { EffectType } from '../store';
 
 export const SMOKE_ALARM_PUSH = 'home/mobilePushForSmokeAlarm';
 export const SERVICE_PROGRESS_PUSH = 'serviceProgress/mobilePushForSmoke';
 export const ANNOUNCEMENT_PUSH = 'home/showAnnouncement';
+
+type Effects<T extends EffectType> = T;
+
+/** The effects a data message leads to; each takes the parsed body as its payload. */
+export type PushEffect = Effects<
+  typeof SMOKE_ALARM_PUSH | typeof SERVICE_PROGRESS_PUSH | typeof ANNOUNCEMENT_PUSH
+>;
 
 const ORDER_EVENT = 2;
 const ANNOUNCEMENT = 4;
@@ -28,7 +30,7 @@ export function parsePushBody(text: unknown): PushBody | undefined {
 }
 
 /** Which action a data message leads to, if any. */
-export function routePush(body: PushBody): string | undefined {
+export function routePush(body: PushBody): PushEffect | undefined {
   const type = body.type;
   if (type === ANNOUNCEMENT) return ANNOUNCEMENT_PUSH;
   if (type !== undefined && type !== ORDER_EVENT) return undefined;

@@ -1,18 +1,19 @@
+import type { Id, Staff } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id } from '../utils/session';
-import type { Staff } from './enterpriseService';
+import { endpoints } from './endpoints';
+import { getOrder, modOrder } from './orderService';
 
-/** The order-row fields the service-progress flow reads; the rest passes through. */
-export interface ProgressOrder {
-  custOrderId?: Id;
-  custSuborderId?: Id;
-  custSuborderStatus?: number;
-  staffId?: Id;
-  staffInfo?: { staffId?: Id; [field: string]: unknown }[];
-  [field: string]: unknown;
+/** The log of orders, by `custOrderId` as a list. */
+export interface OrderLogQuery {
+  custOrderId: Id[];
 }
 
-export const selectOrderInfo = (body: object) => post<ProgressOrder[]>('/order/custOrder/get', body);
-export const selectcustOrderLog = (body: object) => post('/order/custOrder/get/log', body);
-export const selectSecurityInfo = (body: object) => post<Staff[]>('/enterprise/staff/get', body);
-export const updateOrderStatus = (body: object) => post('/order/custOrder/mod', body);
+export const selectOrderInfo = getOrder;
+export const selectcustOrderLog = (body: OrderLogQuery) => post<unknown>(endpoints.custOrderLogGet, body);
+/** The guard of a running service; a look-up that names none is answered with no rows. */
+export interface SecurityQuery {
+  staffId?: Id;
+}
+
+export const selectSecurityInfo = (body: SecurityQuery) => post<Staff[]>(endpoints.staffGet, body);
+export const updateOrderStatus = modOrder;

@@ -13,16 +13,18 @@ import enterpriseRoutes, {
 } from '../../devserver/routes/enterprise';
 import productRoutes from '../../devserver/routes/product';
 import { Sessions } from '../../devserver/sessions';
+import type { MessageOrder, Staff } from '../domain';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { type StandIn, startStandIn } from '../test/standIn';
-import { getHost, setHost } from '../utils/httpClient';
+import { getHost, post, setHost } from '../utils/httpClient';
 import type { ServerResult } from '../utils/httpTypes';
 import { check } from './accessService';
 import { addCase } from './callHelpService';
 import { getCity } from './communityService';
-import { getEnterprise, getStaffDetails, type Staff } from './enterpriseService';
-import { changeMessState, getMessage, type MessageOrder } from './messageService';
-import { getAlipayParams, queryCustService } from './payCenterService';
+import { endpoints } from './endpoints';
+import { getEnterprise, getStaffDetails, modifyStaff, type StaffChange } from './enterpriseService';
+import { changeMessState, getMessage } from './messageService';
+import { getAlipayParams, queryCustService, type SettleAccountQuery } from './payCenterService';
 
 setToastDriver(createToastRecorder());
 
@@ -96,7 +98,8 @@ describe('guards and merchants', () => {
   it('moves a guard whose order is on the way, and only that guard', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const positions = async () => {
-      const reply = (await getStaffDetails({ staffId: [501, 502] })) as { datas?: Staff[] };
+      // The stand-in also answers a list of guards at once.
+      const reply = (await post<Staff[]>(endpoints.staffGet, { staffId: [501, 502] })) as { datas?: Staff[] };
       return (reply.datas ?? []).map((row) => [row.staffId, row.lng, row.lat]);
     };
     vi.setSystemTime(1_000 * LEG_MS);
@@ -122,6 +125,16 @@ describe('guards and merchants', () => {
     expect(reply.datas).toHaveLength(1);
     expect(reply.datas?.[0]).toMatchObject({ entName: '上海卫家安保服务有限公司', entShortName: '卫家安保' });
     expect(String(reply.datas?.[0]?.entPicture)).toContain('/public/images/ent-weijia.svg');
+  });
+
+  it.each<[string, StaffChange, number]>([
+    ['a known guard', { staffId: 501, staffPhone: '13900000000' }, 4003],
+    ['an unknown guard', { staffId: 999 }, 4004],
+  ])('refuses a customer’s change of %s and leaves the record', async (_label, change, code) => {
+    signedIn = '2001';
+    expect(codeOf(await modifyStaff(change))).toBe(code);
+    const reply = (await getStaffDetails({ staffId: 501 })) as { datas?: Staff[] };
+    expect(reply.datas?.[0]?.staffPhone).toBe('13816620531');
   });
 });
 
@@ -162,7 +175,7 @@ describe('prepayment', () => {
 });
 
 describe('memberships and messages belong to the signed-in user', () => {
-  it.each<[string, string | undefined, Record<string, unknown>, number[]]>([
+  it.each<[string, string | undefined, SettleAccountQuery, number[]]>([
     ['every membership of the user', '2001', { userId: 2001 }, [51, 52]],
     ['one service type', '2001', { userId: 2001, accountType: 51 }, [51]],
     ['all types for the empty text', '2001', { userId: 2001, accountType: '' }, [51, 52]],
@@ -198,7 +211,9 @@ describe('memberships and messages belong to the signed-in user', () => {
 
     expect(codeOf(await changeMessState({ taskOrderId: 9003, methodType: 'read' }))).toBe(0);
     expect((await list(1)).find((row) => row.taskOrderId === 9003)?.taskOrderStatus).toBe(3);
-    expect(codeOf(await changeMessState({ taskOrderId: 9003, methodType: 'delete' }))).not.toBe(0);
+    expect(codeOf(await post(endpoints.messageUpdate, { taskOrderId: 9003, methodType: 'delete' }))).not.toBe(
+      0,
+    );
   });
 });
 

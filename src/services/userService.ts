@@ -1,7 +1,8 @@
+import type { Id, UserInfo } from '../domain';
 import { post } from '../utils/httpClient';
-import type { Id, UserInfo } from '../utils/session';
+import { endpoints } from './endpoints';
 
-/** Asks the platform to text a code to the number. */
+/** Asks the platform to text a code to the number, to sign in or to move the account to it. */
 export interface SendCodeRequest {
   userMobile: string;
   operate: 'login' | 'modCustMobile';
@@ -15,12 +16,15 @@ export interface SignInRequest {
   verifyCode: string;
 }
 
-export const userVerifyCode = (body: SendCodeRequest) => post('/user/user/sendCode', body);
+/** Further fields of a user change. */
+export type UserChange = Omit<UserInfo, 'userId'>;
 
-export const userLogin = (body: SignInRequest) => post<UserInfo>('/user/user/verifyCode', body);
+export const userVerifyCode = (body: SendCodeRequest) => post(endpoints.sendCode, body);
+
+export const userLogin = (body: SignInRequest) => post<UserInfo>(endpoints.verifyCode, body);
 
 export const userAdd = (userMobile: string, userEmail: string, password: string) =>
-  post('/user/user/add', { userMobile, userEmail, password });
+  post(endpoints.userAdd, { userMobile, userEmail, password });
 
-export const userMod = (userId: Id, fields: Record<string, unknown> = {}) =>
-  post('/user/user/mod', { userId, ...fields });
+export const userMod = (userId: Id, fields: UserChange = {}) =>
+  post(endpoints.userMod, { userId, ...fields });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { type ConnectedProps, connect, useAppDispatch, useAppSelector } from './connect';
 import { createAppScope } from './createApp';
 import { defineModel } from './defineModel';
-import type { Action, AppState } from './types';
+import type { Action, AnyAction, AppState, UntypedActions } from './types';
 
 interface ShelfState {
   title: string;
@@ -25,12 +25,14 @@ const shelf = defineModel({
 
 const shelfOf = (state: AppState) => (state as unknown as { shelf: ShelfState }).shelf;
 
+// The fixture is no model of the app, so its store and page take any action.
 function makeApp() {
-  return createAppScope()({ models: [shelf] });
+  return createAppScope()<readonly [typeof shelf], UntypedActions>({ models: [shelf] });
 }
 
-const selector = (state: AppState) => ({ title: shelfOf(state).title, rows: shelfOf(state).rows });
-const bind = connect(selector);
+type Shown = { title: string; rows: string[] };
+const selector = (state: AppState): Shown => ({ title: shelfOf(state).title, rows: shelfOf(state).rows });
+const bind = connect<Shown, object, UntypedActions>(selector);
 
 let renders = 0;
 
@@ -47,7 +49,7 @@ const BoundShelfPage = bind(ShelfPage);
 
 function Probe() {
   const title = useAppSelector((state) => shelfOf(state).title);
-  const dispatch = useAppDispatch();
+  const dispatch = useAppDispatch<UntypedActions>();
   return (
     <Pressable testID="probe" onPress={() => dispatch({ type: 'shelf/save/title', payload: '报警器' })}>
       <Text testID="probe.title">{title}</Text>
@@ -63,7 +65,7 @@ describe('connect', () => {
     return { app, renders: () => renders };
   }
 
-  it.each([
+  it.each<{ name: string; action: AnyAction; drawn: boolean }>([
     { name: 'a field it does not select', action: { type: 'shelf/save/page', payload: 2 }, drawn: false },
     { name: 'an equal text', action: { type: 'shelf/save/title', payload: '智能门锁' }, drawn: false },
     { name: 'a type that names nothing', action: { type: 'shelf/save/nothing' }, drawn: false },

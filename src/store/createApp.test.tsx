@@ -1,8 +1,16 @@
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppScope } from './createApp';
+import { createAppScope, SECOND_APP_ERROR } from './createApp';
 import { defineModel } from './defineModel';
-import type { Action, AnyModel, CreateAppOptions, EffectApi, ModelEffect } from './types';
+import type {
+  Action,
+  AnyAction,
+  AnyModel,
+  CreateAppOptions,
+  EffectFn,
+  UntypedActions,
+  UntypedEffectApi,
+} from './types';
 
 interface HomeState {
   nearbySearch: string;
@@ -40,7 +48,7 @@ function controlledService() {
   return { fetchRows, pending };
 }
 
-const home = (fetchRows: (query: string) => Promise<string[]>, extra: Record<string, ModelEffect> = {}) =>
+const home = (fetchRows: (query: string) => Promise<string[]>, extra: Record<string, EffectFn> = {}) =>
   defineModel({
     namespace: 'home',
     state: { nearbySearch: '', topTab: 0, rows: [] } as HomeState,
@@ -57,7 +65,7 @@ const home = (fetchRows: (query: string) => Promise<string[]>, extra: Record<str
         return { custOrderId: payload?.id, custOrderStatus: 10 };
       },
       async firstRender() {},
-      async load({ payload }: Action<string>, { call, put }: EffectApi) {
+      async load({ payload }: Action<string>, { call, put }: UntypedEffectApi) {
         const rows = await call(fetchRows, payload ?? '');
         put({ type: 'save/rows', payload: rows });
         return rows;
@@ -75,19 +83,25 @@ const other = defineModel({
 function recorder(): { middleware: Middleware; types: string[] } {
   const types: string[] = [];
   const middleware: Middleware = () => (next) => (action) => {
-    types.push((action as Action).type);
+    types.push((action as AnyAction).type);
     return next(action);
   };
   return { middleware, types };
 }
 
+// The runtime is tested with models of its own and with malformed actions: the store takes any.
 function makeApp(models: readonly AnyModel[], options: CreateAppOptions = {}) {
   const seen = recorder();
   const onError = vi.fn();
-  const app = createAppScope()({ onError, ...options, models, onAction: [seen.middleware] });
+  const app = createAppScope()<readonly AnyModel[], UntypedActions>({
+    onError,
+    ...options,
+    models,
+    onAction: [seen.middleware],
+  });
   const store = app.getStore();
   const state = () => store.getState() as unknown as TestState;
-  const dispatch = (action: Action): unknown => store.dispatch(action);
+  const dispatch = (action: AnyAction): unknown => store.dispatch(action);
   return { app, store, state, dispatch, onError, types: seen.types };
 }
 
@@ -140,7 +154,7 @@ describe('effect actions', () => {
   });
 
   it('hands the whole dispatched action to the effect', async () => {
-    const seen: Action[] = [];
+    const seen: AnyAction[] = [];
     const { dispatch } = makeApp([
       home(noService, {
         async inspect(action: Action) {
@@ -182,7 +196,7 @@ describe('effect actions', () => {
     };
     const { dispatch } = makeApp([
       home(service.fetchRows, {
-        async watch(_action: Action, { call, put, select }: EffectApi) {
+        async watch(_action: Action, { call, put, select }: UntypedEffectApi) {
           reads.push(select(readState));
           put({ type: 'save/keyword', payload: '陆家嘴' });
           reads.push(select(readState));
@@ -214,7 +228,7 @@ describe('put', () => {
   ])('sends $name', async ({ put: type, out }) => {
     const { types, dispatch } = makeApp([
       home(noService, {
-        async send({ payload }: Action<string>, { put }: EffectApi) {
+        async send({ payload }: Action<string>, { put }: UntypedEffectApi) {
           put({ type: payload ?? '', payload: 1 });
         },
       }),
@@ -228,7 +242,7 @@ describe('put', () => {
     let seen: number | undefined;
     const { dispatch } = makeApp([
       home(noService, {
-        async tab(_action: Action, { put, select }: EffectApi) {
+        async tab(_action: Action, { put, select }: UntypedEffectApi) {
           put({ type: 'setTopTab', payload: 3 });
           seen = select((s) => (s as unknown as TestState).home.topTab);
         },
@@ -242,7 +256,7 @@ describe('put', () => {
     const service = controlledService();
     const { state, dispatch } = makeApp([
       home(service.fetchRows, {
-        async refresh(_action: Action, { put }: EffectApi) {
+        async refresh(_action: Action, { put }: UntypedEffectApi) {
           put({ type: 'load', payload: '浦东' });
           return 'started';
         },
@@ -270,22 +284,22 @@ describe('failing runs', () => {
   // Unhandled rejections are reported once the microtask queue has drained.
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
-  const failing: Record<string, ModelEffect> = {
-    async afterWait(_action: Action, { call, put }: EffectApi) {
+  const failing: Record<string, EffectFn> = {
+    async afterWait(_action: Action, { call, put }: UntypedEffectApi) {
       put({ type: 'save/keyword', payload: '已保存' });
       const record = (await call(() => Promise.resolve(undefined))) as { custId: number } | undefined;
       put({ type: 'setTopTab', payload: record?.custId ?? 0 });
       return (record as { custId: number }).custId;
     },
-    async beforeWait(_action: Action, { put }: EffectApi) {
+    async beforeWait(_action: Action, { put }: UntypedEffectApi) {
       put({ type: 'save/keyword', payload: '已保存' });
       throw new Error('步骤失败');
     },
     // A plain function that throws before it could hand back a promise.
     sync: (() => {
       throw new Error('同步失败');
-    }) as ModelEffect,
-    async inner(_action: Action, { put }: EffectApi) {
+    }) as EffectFn,
+    async inner(_action: Action, { put }: UntypedEffectApi) {
       put({ type: 'save/keyword', payload: '已保存' });
       put({ type: 'beforeWait' });
     },
@@ -326,7 +340,7 @@ describe('failing runs', () => {
   });
 
   it('fails quietly without an onError of its own', async () => {
-    const app = createAppScope()({ models: [home(noService, failing)] });
+    const app = createAppScope()<readonly AnyModel[], UntypedActions>({ models: [home(noService, failing)] });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       void app.getStore().dispatch({ type: 'home/beforeWait' });
@@ -346,7 +360,7 @@ describe('createApp', () => {
   });
 
   it('runs extra reducers on every action and keeps their fields', () => {
-    const count = (value: unknown, action: Action) =>
+    const count = (value: unknown, action: AnyAction) =>
       action.type.startsWith('Navigation/') ? (typeof value === 'number' ? value : 0) + 1 : (value ?? 0);
     const { state, dispatch } = makeApp([other], { extraReducers: { router: count } });
     expect(state().router).toBe(0);
@@ -375,6 +389,13 @@ describe('createApp', () => {
     second.model(home(noService));
     expect(second.getStore().getState()).toEqual({ home: { nearbySearch: '', topTab: 0, rows: [] } });
     await expect(second.getStore().dispatch({ type: 'home/firstRender' })).resolves.toBeUndefined();
+  });
+
+  it('throws at a second application where the scope is strict (development builds)', () => {
+    const createApp = createAppScope({ strict: true });
+    const first = createApp({ models: [other] });
+    expect(() => createApp({ models: [other] })).toThrow(SECOND_APP_ERROR);
+    expect(first.getStore().getState()).toEqual({ other: { n: 0 } });
   });
 
   it('refuses a second model under a namespace already held', () => {

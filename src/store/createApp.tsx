@@ -2,13 +2,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import type {
-  Action,
+  ActionMapOf,
+  ActionTable,
+  AnyAction,
   AnyModel,
+  AppActionMap,
   AppDispatch,
   AppState,
   CreateAppOptions,
-  EffectApi,
-  ModelEffect,
+  EffectFn,
+  RegisteredModels,
+  UntypedEffectApi,
 } from './types';
 
 /** Brings a model registered after start-up into the state. */
@@ -23,43 +27,63 @@ interface ReducerEntry {
 }
 
 interface EffectEntry {
-  fn: ModelEffect;
-  api: EffectApi;
+  fn: EffectFn;
+  api: UntypedEffectApi;
 }
 
-interface Registration extends Action {
+interface Registration extends AnyAction {
   namespace: string;
   state: unknown;
 }
 
-export interface App {
+/** An application whose store takes the actions of the table M. */
+export interface App<M extends ActionTable = AppActionMap> {
   /** Gives the root component: the element inside the store provider. */
   start(root: ReactElement): () => ReactNode;
-  getStore(): AppStore;
+  getStore(): AppStore<M>;
   /** Registers one more model with the running store. */
   model(model: AnyModel): void;
 }
 
-export interface AppStore extends Omit<Store<AppState>, 'dispatch'> {
-  dispatch: AppDispatch;
+export interface AppStore<M extends ActionTable = AppActionMap> extends Omit<Store<AppState>, 'dispatch'> {
+  dispatch: AppDispatch<M>;
 }
 
-function isRegistration(action: Action): action is Registration {
+function isRegistration(action: AnyAction): action is Registration {
   return action.type === REGISTER;
 }
 
 const ignore = () => {};
 
+export interface AppScopeOptions {
+  /**
+   * Development builds: a second application throws instead of starting without models, since
+   * it is a fault of the caller (release builds keep going).
+   */
+  strict?: boolean;
+}
+
+export const SECOND_APP_ERROR =
+  'createApp was called again: the models are registered with the first application only';
+
 /**
  * A scope holds the once-per-process registration flag. The process has one scope (`createApp`
  * below); tests build fresh scopes so every test gets its own registered models.
  */
-export function createAppScope() {
+export function createAppScope({ strict = false }: AppScopeOptions = {}) {
   let registered = false;
 
-  return function createApp(options: CreateAppOptions = {}): App {
+  /**
+   * The store takes the actions of the given models; a caller that registers part of the app's
+   * models may name the app's table instead (actions of models it left out change nothing).
+   */
+  return function createApp<
+    const Models extends readonly AnyModel[] = RegisteredModels,
+    Table extends ActionTable = ActionMapOf<Models>,
+  >(options: CreateAppOptions<Models> = {}): App<Table> {
+    if (registered && strict) throw new Error(SECOND_APP_ERROR);
     const { initialState = {}, extraReducers = {}, onAction = [], onError = ignore } = options;
-    const models = registered ? [] : (options.models ?? []);
+    const models: readonly AnyModel[] = registered ? [] : (options.models ?? []);
     registered = true;
 
     // Looked up by the full action type, so a dispatch costs one map read per table and no parsing.
@@ -68,14 +92,14 @@ export function createAppScope() {
     const namespaces = new Set<string>();
     const extraKeys = Object.keys(extraReducers);
     const extraFns = extraKeys.map(
-      (key) => extraReducers[key] as (state: unknown, action: Action) => unknown,
+      (key) => extraReducers[key] as (state: unknown, action: AnyAction) => unknown,
     );
 
     // Filled in once the store exists; effects only run after that.
-    let dispatch: (action: Action) => unknown = () => undefined;
+    let dispatch: (action: AnyAction) => unknown = () => undefined;
     let getState: () => StateRecord = () => ({});
 
-    const effectApi = (ownTypes: ReadonlyMap<string, string>): EffectApi => ({
+    const effectApi = (ownTypes: ReadonlyMap<string, string>): UntypedEffectApi => ({
       async call<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
         return await fn(...args);
       },
@@ -110,7 +134,7 @@ export function createAppScope() {
       if (!(model.namespace in startState)) startState[model.namespace] = model.state;
     }
 
-    const rootReducer = (state: StateRecord = startState, action: Action): StateRecord => {
+    const rootReducer = (state: StateRecord = startState, action: AnyAction): StateRecord => {
       if (isRegistration(action)) {
         return action.namespace in state ? state : { ...state, [action.namespace]: action.state };
       }
@@ -127,7 +151,7 @@ export function createAppScope() {
       for (let i = 0; i < extraKeys.length; i += 1) {
         const key = extraKeys[i] as string;
         const before = state[key];
-        const after = (extraFns[i] as (state: unknown, action: Action) => unknown)(before, action);
+        const after = (extraFns[i] as (state: unknown, action: AnyAction) => unknown)(before, action);
         if (after !== before) {
           if (next === state) next = { ...state };
           next[key] = after;
@@ -136,10 +160,11 @@ export function createAppScope() {
       return next;
     };
 
-    const startEffect = (entry: EffectEntry, action: Action): Promise<unknown> => {
+    const startEffect = (entry: EffectEntry, action: AnyAction): Promise<unknown> => {
       let run: Promise<unknown>;
       try {
-        run = Promise.resolve(entry.fn(action as never, entry.api));
+        // The typed effect declares the action and operations it takes; the table guarantees them.
+        run = Promise.resolve(entry.fn(action as never, entry.api as never));
       } catch (error) {
         run = Promise.reject(error);
       }
@@ -153,8 +178,8 @@ export function createAppScope() {
     // its run, and only an effect dispatch hands back something to await.
     const effectMiddleware: Middleware = () => (next) => (action) => {
       next(action);
-      const entry = effects.get((action as Action).type);
-      return entry === undefined ? undefined : startEffect(entry, action as Action);
+      const entry = effects.get((action as AnyAction).type);
+      return entry === undefined ? undefined : startEffect(entry, action as AnyAction);
     };
 
     const store = legacy_createStore(
@@ -162,10 +187,12 @@ export function createAppScope() {
       startState,
       applyMiddleware(effectMiddleware, ...onAction),
     );
-    dispatch = store.dispatch as (action: Action) => unknown;
+    dispatch = store.dispatch as (action: AnyAction) => unknown;
     getState = store.getState;
 
-    const appStore = store as unknown as AppStore;
+    // The store's own dispatch returns what the effect middleware hands back: a run's promise for
+    // an effect action, nothing otherwise, which is what the typed dispatch declares.
+    const appStore = store as unknown as AppStore<Table>;
 
     return {
       start(root) {
@@ -183,5 +210,8 @@ export function createAppScope() {
   };
 }
 
-/** The process-wide factory: models are registered with the first application only. */
-export const createApp = createAppScope();
+/**
+ * The process-wide factory: models are registered with the first application only. The
+ * development flag is a build-time constant; outside a build (benchmarks under Node) it is unset.
+ */
+export const createApp = createAppScope({ strict: typeof __DEV__ !== 'undefined' && __DEV__ });

@@ -1,18 +1,37 @@
 export { type ConnectedProps, connect, useAppDispatch, useAppSelector } from './connect';
-export { type App, type AppStore, createApp, createAppScope } from './createApp';
+export {
+  type App,
+  type AppScopeOptions,
+  type AppStore,
+  createApp,
+  createAppScope,
+  SECOND_APP_ERROR,
+} from './createApp';
 export { defineModel } from './defineModel';
 export type {
   Action,
+  ActionEntry,
+  ActionMapOf,
+  ActionOf,
+  ActionTable,
+  ActionType,
+  AnyAction,
+  AnyActionOf,
   AnyModel,
+  AppActionMap,
   AppDispatch,
   AppState,
   CreateAppOptions,
+  DispatchResult,
   EffectApi,
-  EffectResults,
   EffectType,
   ExtraReducer,
-  Model,
   ModelDefinition,
   ModelEffect,
-  ModelReducer,
+  PayloadOf,
+  PutAction,
+  Register,
+  ResultOf,
+  UntypedActions,
+  UntypedEffectApi,
 } from './types';

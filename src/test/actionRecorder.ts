@@ -1,13 +1,11 @@
 import type { Middleware } from 'redux';
-import type { Action } from '../store';
-
-export type { Action } from '../store';
+import type { AnyAction } from '../store';
 
 /** A middleware that records every dispatched action. */
-export function actionRecorder(): { middleware: Middleware; actions: Action[] } {
-  const actions: Action[] = [];
+export function actionRecorder(): { middleware: Middleware; actions: AnyAction[] } {
+  const actions: AnyAction[] = [];
   const middleware: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
+    actions.push(action as AnyAction);
     return next(action);
   };
   return { middleware, actions };

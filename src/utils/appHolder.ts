@@ -1,12 +1,17 @@
-import type { App } from '../store';
+import type { NavigationAction } from '../navigation/actions';
 
-let current: App | undefined;
+/** What store-level code needs of the started application: a store that takes navigation actions. */
+export interface HeldApp {
+  getStore(): { dispatch(action: NavigationAction): unknown };
+}
 
-/** Keeps the started application; store-level code (server client, push listener) dispatches through it. */
-export function setApp(app: App): void {
+let current: HeldApp | undefined;
+
+/** Keeps the started application; store-level code (server client, session) dispatches through it. */
+export function setApp(app: HeldApp): void {
   current = app;
 }
 
-export function getApp(): App | undefined {
+export function getApp(): HeldApp | undefined {
   return current;
 }

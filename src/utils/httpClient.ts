@@ -2,6 +2,7 @@ import { appConfig, requestTimeLimitMs, serverTargets } from '../config';
 import { navigate } from '../navigation/actions';
 import { http, isTimeLimitError } from '../platform/http';
 import { Toast } from '../platform/kit/toast';
+import { endpoints } from '../services/endpoints';
 import { getApp } from './appHolder';
 import type { FailureRecord, ReplyEnvelope, RequestOptions, ServerResult } from './httpTypes';
 import { resolveStoredServerTarget } from './serverTarget';
@@ -36,7 +37,7 @@ export const TIME_LIMIT_TEXT = '网络请求超时，请稍后重试';
 export const NOT_JSON_TEXT = '服务器返回数据格式错误';
 export const REFUSAL_FALLBACK_TEXT = '后端接口返回异常';
 export const SIGN_IN_EXPIRED = 1006;
-export const UPLOAD_PATH = '/device/file/add';
+export const UPLOAD_PATH = endpoints.fileAdd;
 
 const FAIL_TOAST_SECONDS = 2;
 

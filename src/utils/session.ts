@@ -1,27 +1,9 @@
+import type { Customer, Id, UserInfo } from '../domain';
 import { navigate } from '../navigation/actions';
 import { getApp } from './appHolder';
 
-export type Id = string | number;
-
-/** The signed-in user as the sign-in reply gives it. */
-export interface UserInfo {
-  userId?: Id;
-  [field: string]: unknown;
-}
-
-/** The customer record of "/customer/customer/get". */
-export interface Customer {
-  custId?: Id;
-  userId?: Id;
-  custName?: string;
-  custMobile?: string;
-  custNickname?: string;
-  custAvatar?: string;
-  custIdno?: string;
-  custGender?: number;
-  userEmail?: string;
-  [field: string]: unknown;
-}
+// The session's records are the domain's; they are named here too for the pages that read them.
+export type { Customer, Id, UserInfo } from '../domain';
 
 /**
  * The two process-wide session records. They are replaced, never mutated in place, so a reader

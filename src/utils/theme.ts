@@ -32,6 +32,10 @@ export const theme = Object.freeze({
   ColorPaySuccess: '#4DD865',
   /** The merchant's mark on the alarm order page. */
   ColorMerchantMark: '#5BD171',
+  /** A switch that is on (the address form's default switch). */
+  ColorSwitchOn: 'rgb(76,215,100)',
+  /** Texts of actions that remove something. */
+  ColorDelete: '#F55657',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -75,17 +75,30 @@ describe('getUUID', () => {
 
 describe('getResArray', () => {
   const failure = { errCode: 1006, errortext: '登录已过期', message: '{}' };
-  it.each([
+  const fallback = ['fb'];
+  it.each<[string, unknown, string | string[] | undefined, string[] | undefined, unknown]>([
     ['a reply', { errCode: 0, datas: [{ prodId: 1 }] }, undefined, undefined, [{ prodId: 1 }]],
     ['a failure record', failure, undefined, undefined, []],
     ['null datas', { errCode: 0, datas: null }, undefined, undefined, []],
     ['a null record', null, undefined, undefined, []],
     ['a dotted path', { datas: { rows: [3] } }, 'datas.rows', undefined, [3]],
-    ['a missing first key', { other: 1 }, ['datas', 'rows'], 'fb', 'fb'],
-    ['a present falsy value', { datas: 0 }, undefined, 'fb', 0],
-    ['an empty path', { datas: [1] }, [], 'fb', 'fb'],
-  ])('of %s', (_label, record, path, fallback, expected) => {
-    expect(getResArray(record, path, fallback)).toEqual(expected);
+    ['a missing first key', { other: 1 }, ['datas', 'rows'], fallback, fallback],
+    ['a value that is no list', { datas: 0 }, undefined, fallback, fallback],
+    ['one record in place of a list', { datas: { custOrderId: 'N1' } }, undefined, undefined, []],
+    ['an empty path', { datas: [1] }, [], fallback, fallback],
+  ])('of %s', (_label, record, path, given, expected) => {
+    expect(getResArray(record, path, given)).toEqual(expected);
+  });
+
+  it('keeps only the elements that pass a guard, typed by it', () => {
+    const isNamed = (item: unknown): item is { prodName: string } =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof (item as { prodName?: unknown }).prodName === 'string';
+    const reply = { errCode: 0, datas: [{ prodName: '烟感' }, null, { prodName: 7 }, { prodName: '门锁' }] };
+    const rows = getResArray(reply, 'datas', [], isNamed);
+    expect(rows.map((row) => row.prodName)).toEqual(['烟感', '门锁']);
+    expect(getResArray(failure, 'datas', [{ prodName: '无' }], isNamed)).toEqual([{ prodName: '无' }]);
   });
 
   it('refuses a path that is neither text nor list', () => {

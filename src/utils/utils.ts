@@ -62,24 +62,36 @@ export function getUUID(): string {
 // ---------------------------------------------------------------------------------------------
 // Lists and records
 
+type ResPath = string | readonly string[];
+
 /**
- * The value at `path` inside `record`, or `fallback` when any step is null or absent. With the
- * defaults it gives the `datas` of a reply, or an empty list (also for a failure record).
+ * The list at `path` inside `record` (by default a reply's `datas`), or `fallback` (an empty list)
+ * when any step is null or absent or the value found is no list. With a guard the list keeps only
+ * the elements that pass it, so its element type is known; without one they are `unknown`.
  */
-export function getResArray<T = unknown>(
+export function getResArray(record: unknown, path?: ResPath, fallback?: readonly unknown[]): unknown[];
+export function getResArray<T>(
   record: unknown,
-  path: string | readonly string[] = ['datas'],
-  fallback: T = [] as unknown as T,
-): T {
+  path: ResPath,
+  fallback: readonly T[],
+  isItem: (item: unknown) => item is T,
+): T[];
+export function getResArray<T>(
+  record: unknown,
+  path: ResPath = ['datas'],
+  fallback: readonly T[] = [],
+  isItem?: (item: unknown) => item is T,
+): unknown[] {
   if (typeof path !== 'string' && !Array.isArray(path)) throw new Error('path must be string or Array');
   const keys: readonly string[] = typeof path === 'string' ? path.split('.') : path;
-  if (keys.length === 0) return fallback;
+  if (keys.length === 0) return [...fallback];
   let value: unknown = record;
   for (const key of keys) {
-    if (value === null || value === undefined) return fallback;
+    if (value === null || value === undefined) return [...fallback];
     value = (value as PlainRecord)[key];
   }
-  return value === null || value === undefined ? fallback : (value as T);
+  if (!Array.isArray(value)) return [...fallback];
+  return isItem ? value.filter(isItem) : value;
 }
 
 /** The text of the first element whose value is strictly equal to `value`; null when none matches. */

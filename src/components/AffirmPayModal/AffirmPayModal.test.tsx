@@ -1,14 +1,14 @@
-import '../../pages/newLogin/testing/kitModules';
+import '../../test/kitModules';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
-import { eventually } from '../../pages/newLogin/testing/eventually';
 import { createFakeAlipay, setAlipayDriver } from '../../platform/alipay';
 import { KitProvider } from '../../platform/kit';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { createFakeWechat, type FakeWechat, setWechatDriver } from '../../platform/wechat';
+import { eventually } from '../../test/eventually';
 import { heldServerForTests, okReply } from '../../test/heldServer';
 import { makeTestApp } from '../../test/testApp';
 import { theme } from '../../utils/theme';

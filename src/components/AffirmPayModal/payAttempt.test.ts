@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import { type AlipayResult, createFakeAlipay } from '../../platform/alipay';
 import { createToastRecorder, setToastDriver, type ToastCall } from '../../platform/kit/toast';
 import { createFakeWechat, type WechatPayResult } from '../../platform/wechat';

@@ -1,11 +1,9 @@
 import type { ServerTargetKey } from '../../config';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder, Id, Prepay, WechatPayParams } from '../../domain';
 import type { AlipayModule } from '../../platform/alipay/types';
 import { Toast } from '../../platform/kit/toast';
 import type { WechatModule, WechatPayRequest } from '../../platform/wechat/types';
-import type { Prepay, WechatPayParams } from '../../services/payService';
 import type { ServerResult } from '../../utils/httpClient';
-import type { Id } from '../../utils/session';
 import { isPlainRecord } from '../../utils/utils';
 import { type PayMethodCode, type PayMethodLabel, payMethodLabels } from './payMethods';
 import { alipayServiceFor } from './paymentEnvironment';

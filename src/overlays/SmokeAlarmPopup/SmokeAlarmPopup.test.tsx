@@ -2,20 +2,19 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import type { Middleware } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CustOrder } from '../../domain';
 import home from '../../models/home';
-import type { CustOrder } from '../../models/orderRecords';
 import { NAVIGATE } from '../../navigation/actions';
 import { KitProvider } from '../../platform/kit/KitProvider';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { emitPushEvent } from '../../platform/push';
 import { pushListener } from '../../services/pushListener';
-import type { Action } from '../../store';
+import type { AnyAction } from '../../store';
+import { startWorkerStandIn, type WorkerStandIn } from '../../test/standInWorker';
 import { makeTestApp, type TestApp } from '../../test/testApp';
 import { setHost } from '../../utils/httpClient';
 import { clearSession, session } from '../../utils/session';
@@ -65,50 +64,11 @@ let answered = 0;
 
 const okReply = (datas: unknown): Canned => ({ body: { errCode: 0, errMsg: '', success: true, datas } });
 
-interface StandIn {
-  base: string;
-  close(): Promise<void>;
-}
-
-// A plain Node worker runs the stand-in: the DOM environment rewrites the module addresses it finds
-// its routes and fixtures by, and its typed arrays are not Node's own.
-const standInSource = `
-import { parentPort, workerData } from 'node:worker_threads';
-const { register } = await import('tsx/esm/api');
-register();
-const { buildServer } = await import(workerData.serverModule);
-const server = await buildServer({ requireSignIn: false, fixturesDir: workerData.fixturesDir });
-await server.listen({ port: 0, host: '127.0.0.1' });
-parentPort.postMessage(server.server.address().port);
-parentPort.once('message', async () => {
-  await server.close();
-  parentPort.postMessage('closed');
-});
-`;
-
-function startStandInWorker(): Promise<StandIn> {
-  const serverModule = pathToFileURL(join(process.cwd(), 'devserver', 'server.ts')).href;
-  const worker = new Worker(standInSource, { eval: true, workerData: { serverModule, fixturesDir } });
-  return new Promise((resolve, reject) => {
-    worker.once('error', reject);
-    worker.once('message', (port: number) =>
-      resolve({
-        base: `http://127.0.0.1:${port}/security`,
-        close: () =>
-          new Promise<void>((done) => {
-            worker.once('message', () => void worker.terminate().then(() => done()));
-            worker.postMessage('close');
-          }),
-      }),
-    );
-  });
-}
-
-let standIn: StandIn;
+let standIn: WorkerStandIn;
 
 beforeAll(async () => {
   setToastDriver(createToastRecorder());
-  standIn = await startStandInWorker();
+  standIn = await startWorkerStandIn();
   scripted = createServer((request, response) => {
     request.resume();
     request.on('end', async () => {
@@ -167,7 +127,7 @@ interface Mounted extends TestApp {
 function mount(): Mounted {
   const shownWhenLowered: boolean[] = [];
   const watchLowering: Middleware = () => (next) => (action) => {
-    if ((action as Action).type === LOWER_FLAG) shownWhenLowered.push(popup() !== null);
+    if ((action as AnyAction).type === LOWER_FLAG) shownWhenLowered.push(popup() !== null);
     return next(action);
   };
   const test = makeTestApp([home], { onAction: [watchLowering] });
@@ -194,7 +154,8 @@ function pushAlarm(custOrderId: string): void {
 /** Lets the client finish handling replies that change nothing on screen. */
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
 
-const countOf = (actions: Action[], type: string) => actions.filter((action) => action.type === type).length;
+const countOf = (actions: AnyAction[], type: string) =>
+  actions.filter((action) => action.type === type).length;
 
 async function shownAlarm(room: string, time: string): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('alarmPopup.room').textContent).toBe(` 房间：${room}`));

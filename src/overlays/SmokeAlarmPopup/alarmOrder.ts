@@ -1,5 +1,5 @@
+import type { CustOrder } from '../../domain';
 import type { HomeState } from '../../models/home';
-import type { CustOrder } from '../../models/orderRecords';
 import type { Id } from '../../utils/session';
 import { dateFormat } from '../../utils/utils';
 

@@ -1,4 +1,4 @@
-import { addNewCustomer } from '../../services/customerService';
+import { addNewCustomer, type CustomerCreation } from '../../services/customerService';
 import { type ServerResult, succeeded } from '../../utils/httpTypes';
 import { type Customer, type Id, requireUserId, session, type UserInfo } from '../../utils/session';
 import { StorageKeys, storage } from '../../utils/storage';
@@ -7,14 +7,7 @@ import { StorageKeys, storage } from '../../utils/storage';
 export const READ_FAILED_TEXT = '获取用户信息失败，请重试';
 
 /** The body of "/customer/customer/add". */
-export interface CustomerCreationRecord {
-  userMobile: string;
-  userId: Id;
-  custName: string;
-  custIdno: string;
-  custOriginalAvatar: string;
-  custNickName?: string;
-}
+export type CustomerCreationRecord = CustomerCreation;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

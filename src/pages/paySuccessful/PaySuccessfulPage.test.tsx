@@ -1,12 +1,12 @@
-import '../newLogin/testing/kitModules';
+import '../../test/kitModules';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import order from '../../models/order';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
+import { eventually } from '../../test/eventually';
 import { heldServerForTests, okReply } from '../../test/heldServer';
+import { renderPage } from '../../test/pageHarness';
 import { makeTestApp } from '../../test/testApp';
-import { eventually } from '../newLogin/testing/eventually';
-import { renderPage } from '../newLogin/testing/pageHarness';
 import { NO_ORDER_ID, PaySuccessfulPage } from './PaySuccessfulPage';
 import type { PaySuccessfulParams } from './params';
 import { SmokeWaterAlarmPaySuccessful } from './SmokeWaterAlarmPaySuccessful';

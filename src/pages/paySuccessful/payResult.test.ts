@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { amountText } from './payResult';
 import { FAILED_TOAST, QUERYING_TOAST, usePaymentPoll } from './usePaymentPoll';

@@ -1,4 +1,4 @@
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 
 /** The payment-result page's query budget; each query spends `QUERY_COST`. */
 export const POLL_BUDGET = 10;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import { Toast } from '../../platform/kit/toast';
 import type { Id } from '../../utils/session';
 import { initialPollState, POLL_INTERVAL_MS, type PollState, pollReply, pollTick } from './payResult';

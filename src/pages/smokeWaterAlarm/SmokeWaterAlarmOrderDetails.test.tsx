@@ -1,17 +1,17 @@
-import '../newLogin/testing/kitModules';
+import '../../test/kitModules';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CustOrder } from '../../domain';
 import custOrder from '../../models/custOrder';
 import order from '../../models/order';
-import type { CustOrder } from '../../models/orderRecords';
 import payCenter from '../../models/payCenter';
 import { back, navigate } from '../../navigation/actions';
 import { focusedRoute } from '../../navigation/engine';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { createFakeWechat, setWechatDriver } from '../../platform/wechat';
-import { mountTree } from '../../router/testRouter';
+import { eventually } from '../../test/eventually';
 import { heldServerForTests, okReply, refusal } from '../../test/heldServer';
-import { eventually } from '../newLogin/testing/eventually';
+import { mountTree } from '../../test/mountTree';
 import { SmokeWaterAlarmOrderDetails } from './SmokeWaterAlarmOrderDetails';
 
 const ID = '202612261105120030';

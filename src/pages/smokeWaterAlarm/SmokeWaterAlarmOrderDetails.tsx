@@ -4,7 +4,7 @@ import { AffirmPayModal } from '../../components/AffirmPayModal';
 import { AppIcon } from '../../components/AppIcon';
 import { LoadingView } from '../../components/LoadingView';
 import { NavBar } from '../../components/NavBar';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import { useFocusEffect } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { type AppState, useAppDispatch, useAppSelector } from '../../store';

@@ -1,4 +1,4 @@
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import type { Id } from '../../utils/session';
 
 /** The route parameters of "SmokeWaterAlarmOrderDetails". */

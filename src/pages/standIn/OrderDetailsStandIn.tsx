@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { CustOrder } from '../../models/orderRecords';
+import type { CustOrder } from '../../domain';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import { createStyles } from '../../utils/baseUtils';

@@ -1,5 +1,5 @@
 import { outlineGlyphMap } from '@ant-design/icons-react-native/es/outline';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -99,7 +99,8 @@ describe('Tabs', () => {
       </KitProvider>,
     );
     const tab = (await screen.findByText('已完成')).parentElement;
-    expect(tab?.style.minWidth).toBe(`${375 / 6}px`);
+    // The width follows the bar's first layout, which may come after the labels are drawn.
+    await waitFor(() => expect(tab?.style.minWidth).toBe(`${375 / 6}px`));
   });
 });
 

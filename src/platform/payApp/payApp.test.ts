@@ -1,7 +1,6 @@
-// @vitest-environment ./src/pages/newLogin/testing/serverDomEnvironment.ts
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startWorkerStandIn, type WorkerStandIn } from '../../pages/newLogin/testing/standInWorker';
+import { startWorkerStandIn, type WorkerStandIn } from '../../test/standInWorker';
 import { SIMULATED_FAILURE as ALIPAY_FAILURE, browserAlipay } from '../alipay/index.web';
 import {
   browserWechat,

@@ -1,13 +1,7 @@
-/** The WeChat Pay request, field by field as the platform's prepayment reply gives it. */
-export interface WechatPayRequest {
-  appid: string;
-  partnerid: string;
-  prepayid: string;
-  noncestr: string;
-  timestamp: string;
-  package: string;
-  sign: string;
-}
+import type { WechatPayParams } from '../../domain';
+
+/** The WeChat Pay request: field by field as the platform's prepayment reply gives it. */
+export type WechatPayRequest = WechatPayParams;
 
 /** What the WeChat app answers to a payment: `errCode` 0 paid, -1 failed, -2 cancelled. */
 export interface WechatPayResult {

@@ -1,13 +1,13 @@
-import '../testing/kitModules';
+import '../../../test/kitModules';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverTargets } from '../../../config';
 import { createToastRecorder, setToastDriver } from '../../../platform/kit';
+import { renderPage } from '../../../test/pageHarness';
+import { installRecordingStore, type RecordingStore } from '../../../test/recordingStore';
 import { makeTestApp } from '../../../test/testApp';
 import { getHost, setHost } from '../../../utils/httpClient';
 import { Policy } from '../Policy';
-import { renderPage } from '../testing/pageHarness';
-import { installRecordingStore, type RecordingStore } from '../testing/recordingStore';
 import { Login } from './Login';
 
 let toasts: ReturnType<typeof createToastRecorder>;

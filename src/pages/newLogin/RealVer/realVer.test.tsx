@@ -1,19 +1,19 @@
-import '../testing/kitModules';
+import '../../../test/kitModules';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import customer from '../../../models/customer';
 import { createFakeImagePicker, emptyResponse, setImagePickerDriver } from '../../../platform/imagePicker';
 import { createToastRecorder, setToastDriver } from '../../../platform/kit';
+import { eventually } from '../../../test/eventually';
+import { heldAnswers } from '../../../test/heldAnswers';
 import { okReply, refusal, startHeldServer } from '../../../test/heldServer';
+import { installNodeUploads } from '../../../test/nodeUploads';
+import { renderPage } from '../../../test/pageHarness';
+import { installRecordingStore } from '../../../test/recordingStore';
+import { startWorkerStandIn, type WorkerStandIn } from '../../../test/standInWorker';
 import { makeTestApp } from '../../../test/testApp';
 import { clearSession, session } from '../../../utils/session';
 import { READ_FAILED_TEXT } from '../customerSetup';
-import { eventually } from '../testing/eventually';
-import { heldAnswers } from '../testing/heldAnswers';
-import { installNodeUploads } from '../testing/nodeUploads';
-import { renderPage } from '../testing/pageHarness';
-import { installRecordingStore } from '../testing/recordingStore';
-import { startWorkerStandIn, type WorkerStandIn } from '../testing/standInWorker';
 import { RealVer, type RealVerParams } from './RealVer';
 
 const parked = { userId: 2003, userMobile: '13800138003' };

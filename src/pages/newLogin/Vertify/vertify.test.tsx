@@ -1,20 +1,20 @@
-import '../testing/kitModules';
+import '../../../test/kitModules';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newCustomerPlaceholderName } from '../../../config';
 import customer from '../../../models/customer';
 import userCenter from '../../../models/userCenter';
 import { createToastRecorder, setToastDriver, type ToastCall } from '../../../platform/kit';
+import { eventually } from '../../../test/eventually';
+import { heldAnswers } from '../../../test/heldAnswers';
 import { okReply, refusal, startHeldServer } from '../../../test/heldServer';
+import { type PageHarness, renderPage } from '../../../test/pageHarness';
+import { installRecordingStore, type RecordingStore } from '../../../test/recordingStore';
+import { startWorkerStandIn, type WorkerStandIn } from '../../../test/standInWorker';
 import { makeTestApp, type TestApp } from '../../../test/testApp';
 import { post } from '../../../utils/httpClient';
 import { clearSession, session } from '../../../utils/session';
 import { READ_FAILED_TEXT } from '../customerSetup';
-import { eventually } from '../testing/eventually';
-import { heldAnswers } from '../testing/heldAnswers';
-import { type PageHarness, renderPage } from '../testing/pageHarness';
-import { installRecordingStore, type RecordingStore } from '../testing/recordingStore';
-import { startWorkerStandIn, type WorkerStandIn } from '../testing/standInWorker';
 import { AGREEMENT_TITLE } from './agreement';
 import { CREATE_FAILED_TEXT, Vertify, type VertifyParams } from './Vertify';
 

@@ -4,10 +4,10 @@ import { createReduxContainer } from '../navigation/createReduxContainer';
 import { createNavigationMiddleware, createNavigationReducer } from '../navigation/store';
 import type { NavState, ScreenComponent, ScreenProps } from '../navigation/types';
 import { KitProvider } from '../platform/kit';
+import { buildAppNavigator } from '../router/AppNavigator';
+import { routeScreens } from '../router/screens';
 import { type AnyModel, type AppState, useAppDispatch, useAppSelector } from '../store';
-import { makeTestApp } from '../test/testApp';
-import { buildAppNavigator } from './AppNavigator';
-import { routeScreens } from './screens';
+import { makeTestApp } from './testApp';
 
 /** Test support: a page that shows its route name and parameters. */
 function PlainPage({ navigation }: ScreenProps) {

@@ -1,4 +1,4 @@
-import { type MemoryStore, memoryStore, setKeyValueStore } from '../../../platform/storage';
+import { type MemoryStore, memoryStore, setKeyValueStore } from '../platform/storage';
 
 const PREFIX = '__appdemo__';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { HeldServer } from '../../../test/heldServer';
 import { eventually } from './eventually';
+import type { HeldServer } from './heldServer';
 
 /** Answers a held server's requests in turn: waits for request `at` to arrive at `path`. */
 export function heldAnswers(server: HeldServer) {

@@ -4,8 +4,8 @@ import {
   createSwitchNavigator,
   isNavigatorConfig,
   type TabNavigatorOptions,
-} from './config';
-import type { NavigatorConfig, NavRoute, NavState, ScreenComponent } from './types';
+} from '../navigation/config';
+import type { NavigatorConfig, NavRoute, NavState, ScreenComponent } from '../navigation/types';
 
 /** Test support: a tree shaped like the app's, with pages made by `page(routeName)`. */
 export function buildTestTree(

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { type ComponentType, useMemo, useState } from 'react';
-import type { Navigation, NavParams, ScreenProps } from '../../../navigation/types';
-import { KitProvider } from '../../../platform/kit';
-import type { App } from '../../../store';
+import type { Navigation, NavParams, ScreenProps } from '../navigation/types';
+import { KitProvider } from '../platform/kit';
+import type { App } from '../store';
 
 export interface NavigationCalls {
   navigate: [string, NavParams | undefined][];

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { ServerOptions } from '../../../../devserver/server';
-import { setHost } from '../../../utils/httpClient';
+import type { ServerOptions } from '../../devserver/server';
+import { setHost } from '../utils/httpClient';
 
 export interface WorkerStandIn {
   /** The service base address, as the client's host. */

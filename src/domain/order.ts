@@ -1,4 +1,4 @@
-import type { Id } from '../utils/session';
+import type { Id } from './ids';
 
 /** The codes of `custSuborderStatus`. */
 export const SuborderStatus = {
@@ -33,7 +33,6 @@ export interface OrderStaffEntry {
   staffName?: string;
   staffAvatar?: string;
   staffPhone?: string;
-  [field: string]: unknown;
 }
 
 /** One purchased line of an order. */
@@ -48,7 +47,6 @@ export interface CustSuborder {
   prodSpecValues?: string;
   /** The room's address text of an alarm order. */
   cmmAddr?: string;
-  [field: string]: unknown;
 }
 
 /** An order row of "/order/custOrder/get". */
@@ -83,8 +81,12 @@ export interface CustOrder {
   cmmAddr?: string;
   /** Milliseconds since the epoch. */
   timeCreate?: number;
+  /** The guards of the order; the first one served it. */
   staffInfo?: OrderStaffEntry[];
+  /** The guard, on rows that name one directly. */
+  staffId?: Id;
   prodObjects?: CustSuborder[];
+  // Read by the service-progress flow.
   custName?: string;
   custMobile?: string;
   lng?: number | string;
@@ -96,7 +98,6 @@ export interface CustOrder {
   toTime?: string;
   /** Picture addresses joined by ";". */
   procPicture?: string;
-  [field: string]: unknown;
 }
 
 /** A row of the status count. */
@@ -109,7 +110,6 @@ export interface OrderStatusCount {
 export interface SuborderLog {
   timeCreate?: number;
   updateInfo?: string;
-  [field: string]: unknown;
 }
 
 /** 1 the guard who served, 2 the merchant, 3 the product. */
@@ -130,7 +130,6 @@ export interface Judge {
   judgePicture?: string;
   /** 1 anonymous, 0 named. */
   anonymous?: 0 | 1;
-  [field: string]: unknown;
 }
 
 /** A review photo: the local picture and the address its upload answered. */
@@ -172,5 +171,11 @@ export interface Invoice {
   timeCreate?: number;
   custSuborderId?: number;
   custSuborderPrice?: number;
-  [field: string]: unknown;
+}
+
+/** What the order creation answers: the new order and its lines. */
+export interface NewOrder {
+  custOrderId?: string;
+  custSuborderId?: number;
+  prodObjects?: CustSuborder[];
 }

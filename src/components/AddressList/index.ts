@@ -1,0 +1,6 @@
+export {
+  AddressList,
+  type AddressListItem,
+  type AddressListProps,
+  EMPTY_ADDRESS_LIST_TEXT,
+} from './AddressList';

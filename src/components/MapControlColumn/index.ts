@@ -1,0 +1,1 @@
+export { MapControlColumn, type MapControlColumnProps } from './MapControlColumn';

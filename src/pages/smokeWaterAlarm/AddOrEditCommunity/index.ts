@@ -1,0 +1,2 @@
+export { AddOrEditCommunity } from './AddOrEditCommunity';
+export type { AddressFormParams } from './addressForm';

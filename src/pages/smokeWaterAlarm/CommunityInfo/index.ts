@@ -1,0 +1,1 @@
+export { CommunityInfo } from './CommunityInfo';

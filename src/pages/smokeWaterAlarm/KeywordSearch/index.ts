@@ -1,0 +1,1 @@
+export { KeywordSearch, type KeywordSearchParams } from './KeywordSearch';

@@ -1,0 +1,1 @@
+export { MapSearch, type MapSearchParams } from './MapSearch';
