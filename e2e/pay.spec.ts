@@ -131,7 +131,10 @@ test('an alarm order is paid with Alipay, another with WeChat Pay', async ({ pag
   expect(consoleErrors).toEqual([]);
 });
 
-test('without WeChat the sheet asks for it and sends no prepayment', async ({ page, consoleErrors }) => {
+test('the room leads to the address book; without WeChat the sheet asks for it and sends no prepayment', async ({
+  page,
+  consoleErrors,
+}) => {
   const prepays: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/settle/pay/prepay')) prepays.push(request.url());
@@ -141,6 +144,12 @@ test('without WeChat the sheet asks for it and sends no prepayment', async ({ pa
   await setWechatInstalled(page, false);
 
   await openAlarmOrder(page, liFirst);
+  // "切换" opens the address book; back on the page, the order's room is read again.
+  await shown(page, 'alarmOrder.switchAddress').click();
+  await expect(shown(page, 'navBar.title')).toHaveText('地址信息');
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'alarmOrder.address')).toHaveText(liFirst.cmmAddr ?? '');
+
   await shown(page, 'alarmOrder.pay').click();
   await page.getByTestId('affirmPay.wx').click();
   await expect(page.getByText('请先安装微信，再尝试微信支付！')).toBeVisible();
