@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import bankCard from '../../../assets/images/bankCard.png';
 import { appConfig, serverTargets } from '../../config';
+import type { Id } from '../../domain';
 import { Alipay } from '../../platform/alipay';
 import { Modal } from '../../platform/kit/Modal';
 import { Toast } from '../../platform/kit/toast';
@@ -10,11 +11,10 @@ import { payOrder } from '../../services/payService';
 import { useAppDispatch } from '../../store';
 import { createStyles } from '../../utils/baseUtils';
 import { getHost } from '../../utils/httpClient';
-import type { Id } from '../../utils/session';
 import { theme } from '../../utils/theme';
 import { AppIcon } from '../AppIcon';
 import { type PayAttemptPorts, payTexts, runPayAttempt } from './payAttempt';
-import { type PayMethodCode, type PayMethodLabel, payMethodLabels, payMethodsFor } from './payMethods';
+import { type PaidLabel, type PayMethodCode, payMethodLabels, payMethodsFor } from './payMethods';
 
 export interface AffirmPayModalProps {
   /** The sheet is shown. */
@@ -24,7 +24,7 @@ export interface AffirmPayModalProps {
   /** The order to pay (one id). */
   custOrderId?: Id;
   /** Called once after a payment succeeded, with the method's label and the `custOrderId` property. */
-  gotoPaySuccessfulPage?: (payWay: PayMethodLabel, custOrderId: Id | undefined) => void;
+  gotoPaySuccessfulPage?: (payWay: PaidLabel, custOrderId: Id | undefined) => void;
   /** Shows the price and the escort-service text in the header. */
   isDetail?: boolean;
   /** Shown with `isDetail`. */

@@ -1,4 +1,4 @@
 export type { AffirmPayModalProps } from './AffirmPayModal';
 export { AffirmPayModal } from './AffirmPayModal';
 export { payTexts } from './payAttempt';
-export type { PayMethodCode, PayMethodLabel } from './payMethods';
+export type { PaidLabel, PayMethodCode, PayMethodLabel } from './payMethods';

@@ -5,7 +5,7 @@ import { Toast } from '../../platform/kit/toast';
 import type { WechatModule, WechatPayRequest } from '../../platform/wechat/types';
 import type { ServerResult } from '../../utils/httpClient';
 import { isPlainRecord } from '../../utils/utils';
-import { type PayMethodCode, type PayMethodLabel, payMethodLabels } from './payMethods';
+import { type PaidLabel, type PayMethodCode, payMethodLabels } from './payMethods';
 import { alipayServiceFor } from './paymentEnvironment';
 
 export const payTexts = {
@@ -40,7 +40,7 @@ export interface PayAttemptPorts {
   /** The attempt passed the status check with this method (the sheet highlights it). */
   choose(code: PayMethodCode): void;
   /** The payment succeeded. */
-  paid(label: PayMethodLabel, custOrderId: Id | undefined): void;
+  paid(label: PaidLabel, custOrderId: Id | undefined): void;
 }
 
 /** The text of a payment app's failure: an error's message, else the reason as text. */

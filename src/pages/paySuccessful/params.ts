@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/session';
+import type { Id } from '../../domain';
 
 /** The route parameters of "PaySuccessfulPage". */
 export interface PaySuccessfulParams {

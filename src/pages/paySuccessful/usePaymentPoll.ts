@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CustOrder } from '../../domain';
+import type { CustOrder, Id } from '../../domain';
 import { Toast } from '../../platform/kit/toast';
-import type { Id } from '../../utils/session';
 import { initialPollState, POLL_INTERVAL_MS, type PollState, pollReply, pollTick } from './payResult';
 
 export const QUERYING_TOAST = '结果查询中';

@@ -1,5 +1,4 @@
-import type { CustOrder } from '../../domain';
-import type { Id } from '../../utils/session';
+import type { CustOrder, Id } from '../../domain';
 
 /** The route parameters of "SmokeWaterAlarmOrderDetails". */
 export interface AlarmOrderParams {
