@@ -22,6 +22,8 @@ const expectedSizes = {
   mapRefresh: [100, 100],
   mapCompass: [100, 100],
   mapMall: [100, 100],
+  messageThumb: [80, 80],
+  systemNotice: [750, 320],
 };
 
 function sizeOf(svg, name) {

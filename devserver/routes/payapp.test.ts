@@ -66,7 +66,14 @@ describe('fixtures', () => {
         expect(room?.lat).toBe(row.lat);
       }
     }
-    const named = (db.messages ?? []).map((row) => JSON.parse(String(row.msgBody)).orderId);
+    const bodyOf = (text: unknown): Row => {
+      try {
+        return JSON.parse(String(text)) as Row;
+      } catch {
+        return {};
+      }
+    };
+    const named = (db.messages ?? []).map((row) => bodyOf(row.msgBody).orderId);
     const payableIds = (db.custOrders ?? [])
       .filter((row) => row.custSuborderStatus === 20 && row.prodShelf === '0204')
       .map((row) => row.custOrderId);

@@ -35,6 +35,8 @@ export const merchantPhone = '021-62885210';
 export const customerServicePhone = '400-820-6688';
 /** Dialled for a guard when an order carries no number. */
 export const guardFallbackPhone = '021-62885110';
+/** The police emergency number, offered when an alarm could not be submitted. */
+export const policePhone = '110';
 
 /** Live camera stream of a running service. */
 export const serviceLiveStreamUrl =

@@ -9,6 +9,7 @@ const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
+const messages = () => import('../pages/message');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -40,6 +41,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
+  ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
+  SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 

@@ -1,5 +1,6 @@
 import type { PushBody } from '../domain';
 import type { EffectType } from '../store';
+import { parseJsonRecord } from '../utils/json';
 
 export const SMOKE_ALARM_PUSH = 'home/mobilePushForSmokeAlarm';
 export const SERVICE_PROGRESS_PUSH = 'serviceProgress/mobilePushForSmoke';
@@ -17,16 +18,7 @@ const ANNOUNCEMENT = 4;
 
 /** A data message body as a record, or undefined when it is absent or not a JSON record. */
 export function parsePushBody(text: unknown): PushBody | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as PushBody)
-    : undefined;
+  return parseJsonRecord(text) as PushBody | undefined;
 }
 
 /** Which action a data message leads to, if any. */

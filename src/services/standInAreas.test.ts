@@ -198,19 +198,22 @@ describe('memberships and messages belong to the signed-in user', () => {
   it('lists messages newest first with alarm and service bodies, and marks one read', async () => {
     signedIn = '2001';
     const list = async (pageNum: number) =>
-      ((await getMessage({ receiverUserId: 2001, pageSize: 4, pageNum })) as { datas?: MessageOrder[] })
+      ((await getMessage({ receiverUserId: 2001, pageSize: 3, pageNum })) as { datas?: MessageOrder[] })
         .datas ?? [];
     const first = await list(1);
-    expect(first.map((row) => row.taskOrderId)).toEqual([9006, 9001, 9004, 9003]);
-    expect((await list(2)).map((row) => row.taskOrderId)).toEqual([9002]);
+    expect(first.map((row) => row.taskOrderId)).toEqual([9009, 9001, 9008]);
+    expect((await list(4)).map((row) => row.taskOrderId)).toEqual([9002]);
     const bodies = first.map(
-      (row) => JSON.parse(row.msgBody ?? '{}') as { serviceType?: number; datas?: unknown[] },
+      (row) => JSON.parse(row.msgBody ?? '{}') as { serviceType?: unknown; datas?: unknown[] },
     );
-    expect(bodies.map((body) => body.serviceType)).toEqual([2, 2, 2, 1]);
-    expect(bodies[3]?.datas?.[0]).toEqual({ pKey: '订单编号', pValue: '202612241502180006' });
+    expect(bodies.map((body) => body.serviceType)).toEqual([2, 2, '2']);
+    expect(bodies[1]?.datas?.[1]).toEqual({
+      pKey: '报警位置：',
+      pValue: '浦东新区张杨路1500弄3号楼1202室 厨房',
+    });
 
     expect(codeOf(await changeMessState({ taskOrderId: 9003, methodType: 'read' }))).toBe(0);
-    expect((await list(1)).find((row) => row.taskOrderId === 9003)?.taskOrderStatus).toBe(3);
+    expect((await list(3)).find((row) => row.taskOrderId === 9003)?.taskOrderStatus).toBe(3);
     expect(codeOf(await post(endpoints.messageUpdate, { taskOrderId: 9003, methodType: 'delete' }))).not.toBe(
       0,
     );

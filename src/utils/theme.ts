@@ -36,6 +36,10 @@ export const theme = Object.freeze({
   ColorSwitchOn: 'rgb(76,215,100)',
   /** Texts of actions that remove something. */
   ColorDelete: '#F55657',
+  /** The warning against false alarms in the alarm alerts. */
+  ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
+  /** The grey border of the plain buttons of a notice card. */
+  MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -65,9 +65,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   DeviceDetailsPage: '购买时的设备名称',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
-  AllMsg: '消息',
-  ServiceMsg: '服务通知',
-  SystemMsg: '系统通知',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',

@@ -1,0 +1,1 @@
+export { AllMsg } from './AllMsg';

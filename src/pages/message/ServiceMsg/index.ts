@@ -1,0 +1,1 @@
+export { ServiceMsg } from './ServiceMsg';

@@ -1,0 +1,1 @@
+export { SystemMsg } from './SystemMsg';

@@ -1,0 +1,3 @@
+export { AllMsg } from './AllMsg';
+export { ServiceMsg } from './ServiceMsg';
+export { SystemMsg } from './SystemMsg';
