@@ -1,13 +1,20 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png at their exact pixel sizes, with
-// the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
+// Renders the drawings in assets/src/*.svg to assets/images/*.png, and the stand-in's library
+// photos in devserver/library-src/*.svg to devserver/public/library/*.jpg, at their exact pixel
+// sizes, with the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const sourceDir = join(root, 'assets', 'src');
-const outputDir = join(root, 'assets', 'images');
+const jobs = [
+  { sourceDir: join(root, 'assets', 'src'), outputDir: join(root, 'assets', 'images'), type: 'png' },
+  {
+    sourceDir: join(root, 'devserver', 'library-src'),
+    outputDir: join(root, 'devserver', 'public', 'library'),
+    type: 'jpeg',
+  },
+];
 
 // The sizes the screens lay these pictures out at (2x for the phone's density where it applies).
 const expectedSizes = {
@@ -24,6 +31,8 @@ const expectedSizes = {
   mapMall: [100, 100],
   messageThumb: [80, 80],
   systemNotice: [750, 320],
+  play: [68, 68],
+  pause: [68, 68],
 };
 
 function sizeOf(svg, name) {
@@ -44,11 +53,6 @@ async function main() {
     process.exit(1);
   }
   const wanted = new Set(process.argv.slice(2));
-  const names = (await readdir(sourceDir))
-    .filter((file) => file.endsWith('.svg'))
-    .map((file) => basename(file, '.svg'))
-    .filter((name) => wanted.size === 0 || wanted.has(name));
-
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -59,17 +63,28 @@ async function main() {
     ],
   });
   try {
-    for (const name of names) {
-      const svg = await readFile(join(sourceDir, `${name}.svg`), 'utf8');
-      const { width, height } = sizeOf(svg, name);
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-      );
-      const path = join(outputDir, `${name}.png`);
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      await page.close();
-      console.log(`${name}.png ${width}x${height}`);
+    for (const { sourceDir, outputDir, type } of jobs) {
+      const names = (await readdir(sourceDir))
+        .filter((file) => file.endsWith('.svg'))
+        .map((file) => basename(file, '.svg'))
+        .filter((name) => wanted.size === 0 || wanted.has(name));
+      for (const name of names) {
+        const svg = await readFile(join(sourceDir, `${name}.svg`), 'utf8');
+        const { width, height } = sizeOf(svg, name);
+        const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+        await page.setContent(
+          `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+        );
+        const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
+        const clip = { x: 0, y: 0, width, height };
+        await page.screenshot(
+          type === 'png'
+            ? { path: join(outputDir, file), omitBackground: true, clip }
+            : { path: join(outputDir, file), type: 'jpeg', quality: 85, clip },
+        );
+        await page.close();
+        console.log(`${file} ${width}x${height}`);
+      }
     }
   } finally {
     await browser.close();

@@ -44,3 +44,6 @@ export const paymentAppOrigin = localServer ? pageOrigin() : 'http://localhost:8
 export const pushRelayUrl = localServer ? `${pageOrigin()}/push` : 'https://push.orvane.example/push';
 
 export const isLocalServerBuild = localServer;
+
+/** Sample photos of the browser's stand-in for the device library; only the local stand-in has them. */
+export const mediaLibrarySamplesUrl = localServer ? `${pageOrigin()}/public/library/` : undefined;

@@ -10,6 +10,8 @@ const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const messages = () => import('../pages/message');
+const callHelp = () => import('../pages/callHelp');
+const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -59,6 +61,14 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
+  AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+
+  MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
+  MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
+  WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
+  LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
+  DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 };
 
 /**

@@ -40,6 +40,13 @@ export const theme = Object.freeze({
   ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
   /** The grey border of the plain buttons of a notice card. */
   MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
+  // Camera and album pages
+  CaptureBackground: '#000000',
+  CaptureActive: '#FFFFFF',
+  CaptureNormal: 'rgba(255,255,255,0.65)',
+  CaptureShade: 'rgba(0, 0, 0, 0.35)',
+  SelectedVeil: 'rgba(255,255,255,0.50)',
+  RemoveBadge: 'rgba(0, 0, 0, 0.45)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
@@ -49,6 +56,20 @@ export const theme = Object.freeze({
   FontSizeXS: 10,
   RadiusXL: 7,
   RadiusMD: 2,
+  // Smart home, membership and linked numbers
+  ColorWhite: '#FFFFFF',
+  DeviceGradientStart: '#4ECEFF',
+  DeviceGradientEnd: '#26A0FF',
+  DeviceOffHead: 'rgba(0, 0, 0, 0.25)',
+  DeviceGlyphShade: 'rgba(255,255,255,0.1)',
+  DeviceOnText: 'rgba(0, 143, 255, 0.85)',
+  UnreadDot: 'rgba(241, 55, 55, 0.85)',
+  AlarmHelpOrange: '#F87405',
+  MemberCountOrange: '#FF8C00',
+  MemberOrdinaryText: '#E5E5E5',
+  MemberVipText: '#A88043',
+  MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
+  PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
 } as const);
 
 export type Theme = typeof theme;

@@ -1,44 +1,10 @@
+import { captureFileName } from '../camera/fileNames';
+import { cameraErrorMessage, cameraMessages } from '../camera/messages';
 import { encodeJpeg } from './encode';
 import { button, element, overlay } from './overlay';
 import { emptyResponse, type ImagePickerResponse } from './types';
 
-export const cameraMessages = {
-  opening: '正在打开相机…',
-  denied: '没有相机权限，请在浏览器设置中允许使用相机',
-  absent: '未找到可用的相机',
-  busy: '相机正被其他应用使用，请稍后再试',
-  unsupported: '当前环境不支持相机',
-  failed: '无法打开相机，请稍后再试',
-  captureFailed: '拍照失败，请重试',
-} as const;
-
-function errorName(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
-}
-
-export function cameraErrorMessage(error: unknown): string {
-  switch (errorName(error)) {
-    case 'NotAllowedError':
-    case 'SecurityError':
-      return cameraMessages.denied;
-    case 'NotFoundError':
-    case 'OverconstrainedError':
-      return cameraMessages.absent;
-    case 'NotReadableError':
-    case 'AbortError':
-      return cameraMessages.busy;
-    default:
-      return cameraMessages.failed;
-  }
-}
-
-function photoName(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `IMG_${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_${two(now.getHours())}${two(
-    now.getMinutes(),
-  )}${two(now.getSeconds())}.jpg`;
-}
+export { cameraErrorMessage, cameraMessages } from '../camera/messages';
 
 /**
  * A full-screen camera view with a live preview, a shutter and a cancel button. The frame on the
@@ -102,8 +68,9 @@ export function captureFromCamera(): Promise<ImagePickerResponse> {
 
     shutter.addEventListener('click', () => {
       shutter.disabled = true;
-      encodeJpeg(video, video.videoWidth, video.videoHeight, photoName()).then(close, () =>
-        fail(cameraMessages.captureFailed),
+      encodeJpeg(video, video.videoWidth, video.videoHeight, captureFileName('IMG', 'jpg', new Date())).then(
+        close,
+        () => fail(cameraMessages.captureFailed),
       );
     });
 

@@ -1,0 +1,1 @@
+export { looksLikeVideo, MediaThumbnail, type MediaThumbnailProps } from './MediaThumbnail';
