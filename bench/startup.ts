@@ -10,7 +10,7 @@ import { type Browser, chromium } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
-import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 const SAMPLES = 10;
 const WARM_UP_ROUNDS = 2;
@@ -185,14 +185,7 @@ async function measure(executablePath: string, urls: { baseline: string; subject
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
     for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {

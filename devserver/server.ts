@@ -7,7 +7,7 @@ import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from
 import { nestsDeeperThan } from './bodyShape';
 import { BAD_REQUEST, refuse } from './envelope';
 import { loadFixtures } from './fixtures';
-import { SECURITY_HEADERS } from './headers';
+import { policyFor, securityHeaders } from './headers';
 import { IdCounters } from './ids';
 import { MAX_BODY_DEPTH } from './limits';
 import { Sessions } from './sessions';
@@ -62,8 +62,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
-  app.addHook('onSend', async (_request, reply) => {
-    reply.headers(SECURITY_HEADERS);
+  app.addHook('onSend', async (request, reply) => {
+    const policy = policyFor(
+      { protocol: request.protocol, host: request.headers.host, url: request.url },
+      options.frameSources,
+    );
+    reply.headers(securityHeaders(policy));
   });
   // No body nests deeper than any the client sends, so none can overflow what walks it.
   app.addHook('preValidation', async (request, reply) => {

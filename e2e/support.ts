@@ -76,6 +76,8 @@ export async function signIn(
   // A signed-in user has been through the sign-in page, which keeps the server address.
   await page.addInitScript(
     ([userInfo, custInfo]) => {
+      // The client's own storage only, not that of pages in its frames.
+      if (window !== window.top) return;
       localStorage.setItem('__appdemo__serverTarget', JSON.stringify(`${location.origin}/security`));
       localStorage.setItem('__appdemo__userInfo', JSON.stringify(userInfo));
       localStorage.setItem('__appdemo__custInfo', JSON.stringify(custInfo));

@@ -1,10 +1,12 @@
 import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
+export { otherLoopbackOrigin } from './loopback';
 export type { ServerTargetKey } from './targets';
 export {
   isLocalServerBuild,
   paymentAppOrigin,
+  partnerSampleHost,
   pushRelayUrl,
   serverTargets,
   serverTargetsFor,

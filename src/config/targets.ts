@@ -1,3 +1,5 @@
+import { otherLoopbackOrigin } from './loopback';
+
 /** Server environments, by the key the sign-in page stores. */
 export type ServerTargetKey = 'api' | 'test' | 'dev';
 
@@ -47,3 +49,11 @@ export const isLocalServerBuild = localServer;
 
 /** Sample photos of the browser's stand-in for the device library; only the local stand-in has them. */
 export const mediaLibrarySamplesUrl = localServer ? `${pageOrigin()}/public/library/` : undefined;
+
+/**
+ * Local builds: the origin of the stand-in's sample partner pages, the stand-in under the other
+ * loopback name, so that partner pages run on an origin of their own as real partners do.
+ */
+export const partnerSampleHost: string | undefined = localServer
+  ? otherLoopbackOrigin(pageOrigin())
+  : undefined;

@@ -9,6 +9,7 @@ const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
@@ -69,6 +70,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
   LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 };
 
 /**

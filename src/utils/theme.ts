@@ -47,6 +47,12 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Partner host and QR scanner
+  PartnerBarBackground: '#FBFBFB',
+  ScanBackground: '#000000',
+  ScanMask: 'rgba(0, 0, 0, 0.5)',
+  ScanMark: '#00FF00',
+  ScanText: '#FFFFFF',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -15,7 +15,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   StoreResult: '搜索结果',
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
-  ThirdPartyWebView: '合作应用',
   HomeEdit: '编辑',
   OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
