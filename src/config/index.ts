@@ -5,8 +5,8 @@ export { otherLoopbackOrigin } from './loopback';
 export type { ServerTargetKey } from './targets';
 export {
   isLocalServerBuild,
-  paymentAppOrigin,
   partnerSampleHost,
+  paymentAppOrigin,
   pushRelayUrl,
   serverTargets,
   serverTargetsFor,
