@@ -33,6 +33,12 @@ const expectedSizes = {
   systemNotice: [750, 320],
   play: [68, 68],
   pause: [68, 68],
+  storeCardDemo: [300, 200],
+};
+
+// Pictures that belong to one component live beside it instead of in the job's output folder.
+const outputPaths = {
+  storeCardDemo: join(root, 'src', 'pages', 'store', 'StoreCard', 'demo.png'),
 };
 
 function sizeOf(svg, name) {
@@ -77,10 +83,9 @@ async function main() {
         );
         const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
         const clip = { x: 0, y: 0, width, height };
+        const path = outputPaths[name] ?? join(outputDir, file);
         await page.screenshot(
-          type === 'png'
-            ? { path: join(outputDir, file), omitBackground: true, clip }
-            : { path: join(outputDir, file), type: 'jpeg', quality: 85, clip },
+          type === 'png' ? { path, omitBackground: true, clip } : { path, type: 'jpeg', quality: 85, clip },
         );
         await page.close();
         console.log(`${file} ${width}x${height}`);

@@ -9,6 +9,7 @@ const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
+const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const callHelp = () => import('../pages/callHelp');
@@ -33,7 +34,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   Home: HomeTab,
   Help: HomeTab,
-  Store: TabPage,
+  Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: TabPage,
   Info: TabPage,
   Demo: DemoPage,
@@ -44,6 +45,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   idinput: lazyScreen(() => signIn().then((m) => m.IdInput)),
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
+
+  CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),

@@ -53,6 +53,13 @@ export const theme = Object.freeze({
   ScanMask: 'rgba(0, 0, 0, 0.5)',
   ScanMark: '#00FF00',
   ScanText: '#FFFFFF',
+  // Mall
+  ColorFavourite: '#e67931',
+  ColorNotFavourite: 'rgba(1,12,38,0.45)',
+  ColorMerchantIcon: '#5BD171',
+  ColorMask: 'rgba(0, 0, 0, 0.25)',
+  ColorShelfTabActive: '#e9e9ef',
+  ColorComingSoon: '#999999',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -28,7 +28,7 @@ export function usePaymentPoll(custOrderId: Id | undefined, query: OrderQuery): 
       setState(next);
     };
     // No mask: the page's buttons work while the query runs.
-    Toast.loading(QUERYING_TOAST, QUERYING_TOAST_SECONDS, false);
+    Toast.loading(QUERYING_TOAST, QUERYING_TOAST_SECONDS, undefined, false);
     const timer = setInterval(() => {
       const { state: next, action } = pollTick(current);
       apply(next);

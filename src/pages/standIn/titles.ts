@@ -3,14 +3,12 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   Home: '首页',
   Help: '首页',
-  Store: '商城',
   Community: 'Orvane小区',
   Info: '我的',
   // Mall, Home and partner applications
   StoreDetails: '商品详情',
   BrowsingStoreDetails: '商品详情',
   CollectionStoreDetails: '商品详情',
-  CompanyDetails: '商户详情',
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
   Nearby: '附近服务',
