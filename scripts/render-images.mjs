@@ -1,6 +1,7 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png, and the stand-in's library
-// photos in devserver/library-src/*.svg to devserver/public/library/*.jpg, at their exact pixel
-// sizes, with the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
+// Renders the drawings in assets/src/*.svg to assets/images/*.png, the stand-in's library photos
+// in devserver/library-src/*.svg to devserver/public/library/*.jpg, and the pictures kept beside
+// their page (src/pages/area/*.svg to *.jpg there), at their exact pixel sizes, with the Chromium
+// found on this machine. Run: node scripts/render-images.mjs [name ...]
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,6 +13,11 @@ const jobs = [
   {
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
+    type: 'jpeg',
+  },
+  {
+    sourceDir: join(root, 'src', 'pages', 'area'),
+    outputDir: join(root, 'src', 'pages', 'area'),
     type: 'jpeg',
   },
 ];
@@ -34,6 +40,8 @@ const expectedSizes = {
   play: [68, 68],
   pause: [68, 68],
   storeCardDemo: [300, 200],
+  logo: [120, 120],
+  erha3: [140, 140],
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.

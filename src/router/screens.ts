@@ -12,6 +12,8 @@ const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const settings = () => import('../pages/setting');
+const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 
@@ -35,7 +37,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Home: HomeTab,
   Help: HomeTab,
   Store: lazyScreen(() => mall().then((m) => m.Store)),
-  Community: TabPage,
+  Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: TabPage,
   Demo: DemoPage,
 
@@ -51,6 +53,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
   SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  setting: lazyScreen(() => settings().then((m) => m.Setting)),
+  AboutUs: lazyScreen(() => settings().then((m) => m.AboutUs)),
+  ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
+  SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 

@@ -40,6 +40,10 @@ export const theme = Object.freeze({
   ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
   /** The grey border of the plain buttons of a notice card. */
   MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
+  /** The ground around the settings list. */
+  ColorListGround: '#f5f5f9',
+  /** The logout text of the settings page. */
+  ColorLogOut: '#F55657',
   // Camera and album pages
   CaptureBackground: '#000000',
   CaptureActive: '#FFFFFF',

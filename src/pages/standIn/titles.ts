@@ -3,7 +3,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   Home: '首页',
   Help: '首页',
-  Community: 'Orvane小区',
   Info: '我的',
   // Mall, Home and partner applications
   StoreDetails: '商品详情',
@@ -44,10 +43,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  setting: '设置',
-  AboutUs: '关于我们',
-  ServiceLaw: '服务条款',
-  SecretLaw: '隐私权政策',
   AccountManage: '账号管理',
   ChangeImg: '更换头像',
   ChangeName: '账号昵称',
