@@ -8,6 +8,8 @@ import { pageRouteNames } from './routeTree';
 const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const payResults = () => import('../pages/paySuccessful');
+const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
@@ -62,11 +64,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
-  ...each(
-    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
-    OrderDetails,
-  ),
+  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
+  PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
+  SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),
+  SmokeWaterAlarmOrderDetails: lazyScreen(() => alarmOrder().then((m) => m.SmokeWaterAlarmOrderDetails)),
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
   ),

@@ -26,6 +26,12 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Payment sheet and payment results
+  ColorAlipay: '#00ABEF',
+  ColorWechat: '#24AF41',
+  ColorPaySuccess: '#4DD865',
+  /** The merchant's mark on the alarm order page. */
+  ColorMerchantMark: '#5BD171',
   /** A switch that is on (the address form's default switch). */
   ColorSwitchOn: 'rgb(76,215,100)',
   /** Texts of actions that remove something. */
