@@ -11,6 +11,7 @@ const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -70,6 +71,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraMessages } from '../camera/messages';
+import { flashOn } from './camera';
 import type { RgbaFrame } from './decode';
 import { readFrames } from './frames';
-import { QrScannerOverlay, SCAN_HINT } from './index.web';
+import { QrScannerOverlay, SCAN_HINT, scanBands } from './index.web';
 
 const FRAME: RgbaFrame = { data: new Uint8ClampedArray(4), width: 1, height: 1 };
 
@@ -92,5 +93,51 @@ describe('QrScannerOverlay', () => {
     expect(screen.getByTestId('qrScanner.status').textContent).toBe(text);
     fireEvent.click(screen.getByTestId('qrScanner.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scanBands', () => {
+  it.each([
+    ['a 390 × 844 window', { width: 390, height: 844 }, { top: 322, sideWidth: 95, bottom: 323 }],
+    ['no window size', undefined, { top: 0, sideWidth: 0, bottom: 1 }],
+    ['a window of size 0', { width: 0, height: 0 }, { top: 0, sideWidth: 0, bottom: 1 }],
+  ])('for %s', (_label, window, { top, sideWidth, bottom }) => {
+    expect(scanBands(window)).toEqual({
+      top: { height: top },
+      side: { width: sideWidth, height: 201, marginTop: -1 },
+      bottom: { height: bottom, marginTop: -1 },
+    });
+  });
+
+  it('covers the window from top to bottom around the frame', () => {
+    const { top, side, bottom } = scanBands({ width: 390, height: 844 });
+    expect(top.height + 200 + bottom.marginTop + bottom.height).toBe(844);
+    expect(side.width * 2 + 200).toBe(390);
+  });
+});
+
+describe('flashOn', () => {
+  const trackWith = (capabilities: object | undefined, applied: Promise<void> = Promise.resolve()) => ({
+    getCapabilities: capabilities === undefined ? undefined : () => capabilities,
+    applyConstraints: vi.fn(() => applied),
+  });
+
+  it.each([
+    ['a torch', { torch: true }, 1],
+    ['no torch', { torch: false }, 0],
+    ['no torch named', {}, 0],
+    ['no capabilities to ask', undefined, 0],
+  ])('with %s', async (_label, capabilities, calls) => {
+    const track = trackWith(capabilities);
+    await flashOn({ getVideoTracks: () => [track] } as unknown as MediaStream);
+    expect(track.applyConstraints).toHaveBeenCalledTimes(calls);
+    if (calls) expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] });
+  });
+
+  it('goes on when the flash cannot be turned on', async () => {
+    const track = trackWith({ torch: true }, Promise.reject(new Error('busy')));
+    await expect(flashOn({ getVideoTracks: () => [track] } as unknown as MediaStream)).resolves.toBe(
+      undefined,
+    );
   });
 });
