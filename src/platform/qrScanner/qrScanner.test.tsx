@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraMessages } from '../camera/messages';
 import { flashOn } from './camera';
 import type { RgbaFrame } from './decode';
 import { readFrames } from './frames';
-import { QrScannerOverlay, SCAN_HINT, scanBands } from './index.web';
+import { QrScannerOverlay, SCAN_HINT, ScanFrame, scanBands } from './index.web';
 
 const FRAME: RgbaFrame = { data: new Uint8ClampedArray(4), width: 1, height: 1 };
 
@@ -139,5 +140,44 @@ describe('flashOn', () => {
     await expect(flashOn({ getVideoTracks: () => [track] } as unknown as MediaStream)).resolves.toBe(
       undefined,
     );
+  });
+});
+
+describe('ScanFrame', () => {
+  it.each([
+    ['the overlay', 2, 1],
+    ['the QR demo', 1, 2],
+  ])('of %s sets its marks 1 outside the corners and the line just below', (_label, border, lineHeight) => {
+    render(
+      <ScanFrame
+        testID="frame"
+        border={border}
+        lineHeight={lineHeight}
+        moveAnim={new Animated.Value(-200)}
+      />,
+    );
+    const frame = getComputedStyle(screen.getByTestId('frame'));
+    expect([frame.width, frame.height, frame.borderTopWidth]).toEqual(['200px', '200px', `${border}px`]);
+    const outside = `${-(border + 1)}px`;
+    const marks = [...(screen.getByTestId('frame').children as HTMLCollectionOf<HTMLElement>)].slice(0, 4);
+    expect(marks.map((mark) => getComputedStyle(mark))).toEqual([
+      expect.objectContaining({ top: outside, left: outside, width: '20px', borderTopWidth: '3px' }),
+      expect.objectContaining({ top: outside, right: outside, borderRightWidth: '3px' }),
+      expect.objectContaining({ bottom: outside, left: outside, borderBottomWidth: '3px' }),
+      expect.objectContaining({
+        bottom: outside,
+        right: outside,
+        borderRightWidth: '3px',
+        borderLeftWidth: '0px',
+      }),
+    ]);
+    const line = getComputedStyle(screen.getByTestId('frame.line'));
+    expect([line.top, line.left, line.width, line.height]).toEqual([
+      `${200 - border}px`,
+      `${-border}px`,
+      '200px',
+      `${lineHeight}px`,
+    ]);
+    expect(line.transform).toBe('translateY(-200px)');
   });
 });
