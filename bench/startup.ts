@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
 import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { median } from './harness';
 
 const SAMPLES = 10;
 const WARM_UP_ROUNDS = 2;
@@ -169,13 +170,6 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

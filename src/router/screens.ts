@@ -5,10 +5,14 @@ import { pageRouteNames } from './routeTree';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.
+const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const settings = () => import('../pages/setting');
+const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
@@ -32,8 +36,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   Home: HomeTab,
   Help: HomeTab,
-  Store: TabPage,
-  Community: TabPage,
+  Store: lazyScreen(() => mall().then((m) => m.Store)),
+  Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: TabPage,
   Demo: DemoPage,
 
@@ -44,9 +48,20 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
+  CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+
+  AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
+  ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
+  ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
+
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
   SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
+
+  setting: lazyScreen(() => settings().then((m) => m.Setting)),
+  AboutUs: lazyScreen(() => settings().then((m) => m.AboutUs)),
+  ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
+  SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(
     ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],

@@ -34,6 +34,10 @@ export const theme = Object.freeze({
   ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
   /** The grey border of the plain buttons of a notice card. */
   MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
+  /** The ground around the settings list. */
+  ColorListGround: '#f5f5f9',
+  /** The logout text of the settings page. */
+  ColorLogOut: '#F55657',
   // Camera and album pages
   CaptureBackground: '#000000',
   CaptureActive: '#FFFFFF',
@@ -47,6 +51,13 @@ export const theme = Object.freeze({
   ScanMask: 'rgba(0, 0, 0, 0.5)',
   ScanMark: '#00FF00',
   ScanText: '#FFFFFF',
+  // Mall
+  ColorFavourite: '#e67931',
+  ColorNotFavourite: 'rgba(1,12,38,0.45)',
+  ColorMerchantIcon: '#5BD171',
+  ColorMask: 'rgba(0, 0, 0, 0.25)',
+  ColorShelfTabActive: '#e9e9ef',
+  ColorComingSoon: '#999999',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
@@ -70,6 +81,9 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The avatar page: its dark picture area and title bar, and the shade behind it. */
+  ImagePageBackground: '#111111',
+  ImagePageShade: 'rgba(0, 0, 0, 0.5)',
 } as const);
 
 export type Theme = typeof theme;

@@ -3,14 +3,11 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   Home: '首页',
   Help: '首页',
-  Store: '商城',
-  Community: 'Orvane小区',
   Info: '我的',
   // Mall, Home and partner applications
   StoreDetails: '商品详情',
   BrowsingStoreDetails: '商品详情',
   CollectionStoreDetails: '商品详情',
-  CompanyDetails: '商户详情',
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
   Nearby: '附近服务',
@@ -49,13 +46,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  setting: '设置',
-  AboutUs: '关于我们',
-  ServiceLaw: '服务条款',
-  SecretLaw: '隐私权政策',
-  AccountManage: '账号管理',
-  ChangeImg: '更换头像',
-  ChangeName: '账号昵称',
   ChangePhone: '手机号管理',
   Certification: '实名认证',
   GetBrowsingPage: '最近浏览',
