@@ -17,6 +17,7 @@ const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -87,6 +88,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**
