@@ -28,7 +28,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   PaySuccessfulPage: '支付结果确认',
   SmokeWaterAlarmOrderDetails: '烟水感报警订单',
   SmokeWaterAlarmPaySuccessful: '支付成功',
-  RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices

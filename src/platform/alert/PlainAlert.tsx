@@ -89,23 +89,8 @@ const colors = Object.freeze({
 });
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outside: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.mask,
-  },
+  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
   box: {
     width: 280,
     paddingTop: 20,

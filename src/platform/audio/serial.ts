@@ -1,3 +1,4 @@
+import { createSerialQueue } from '../serialQueue';
 import type { AudioRecorderModule } from './types';
 
 /**
@@ -5,12 +6,7 @@ import type { AudioRecorderModule } from './types';
  * one before it has settled, whether that succeeded or failed. Reports pass straight through.
  */
 export function serialRecorder(backing: AudioRecorderModule): AudioRecorderModule {
-  let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(run: () => Promise<T>): Promise<T> => {
-    const result = tail.then(run, run);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const enqueue = createSerialQueue();
   return {
     prepare: (path, settings) => enqueue(() => backing.prepare(path, settings)),
     start: () => enqueue(() => backing.start()),
