@@ -181,7 +181,8 @@ describe('the browser recorder', () => {
 function scriptedAudio() {
   const play = vi.fn(async () => {});
   const pause = vi.fn();
-  const audio: AudioElementLike & { play: typeof play; pause: typeof pause } = {
+  const remove = vi.fn();
+  const audio: AudioElementLike & { play: typeof play; pause: typeof pause; remove: typeof remove } = {
     src: '',
     currentTime: 3,
     onended: null,
@@ -189,6 +190,7 @@ function scriptedAudio() {
     oncanplaythrough: null,
     play,
     pause,
+    remove,
     removeAttribute: vi.fn((name: string) => {
       if (name === 'src') audio.src = '';
     }),
@@ -236,6 +238,7 @@ describe('the browser sound player', () => {
     player.release();
     player.release();
     expect(revoked).toEqual(['blob:voice']);
+    expect(audio.remove).toHaveBeenCalledTimes(1);
     const late = vi.fn();
     player.play(late);
     expect(late).toHaveBeenCalledWith(false);

@@ -12,6 +12,8 @@ export interface AudioElementLike {
   play(): Promise<void>;
   pause(): void;
   removeAttribute(name: string): void;
+  /** Takes the element out of the page. */
+  remove(): void;
 }
 
 export interface BrowserSoundDeps {
@@ -97,6 +99,7 @@ export function createBrowserSound(deps: BrowserSoundDeps): SoundModule {
           onEnd = undefined;
           audio.pause();
           audio.removeAttribute('src');
+          audio.remove();
           if (url !== undefined) deps.revokeUrl(url);
           url = undefined;
         },

@@ -48,7 +48,14 @@ const browserRecorder = serialRecorder(
 
 const browserSound = createBrowserSound({
   files,
-  createAudio: (): AudioElementLike => new Audio(),
+  createAudio: (): AudioElementLike => {
+    // Kept in the page, hidden, so that what plays can be seen in the document.
+    const audio = new Audio();
+    audio.hidden = true;
+    audio.dataset.player = 'sound';
+    document.body.appendChild(audio);
+    return audio;
+  },
   createUrl: (blob) => URL.createObjectURL(blob),
   revokeUrl: (url) => URL.revokeObjectURL(url),
 });

@@ -10,6 +10,7 @@ import {
   setAudioRecorderDriver,
   setSoundDriver,
 } from '../../../platform/audio';
+import { pressBack } from '../../../platform/backHandler';
 import { createMemoryFiles, setFilesDriver } from '../../../platform/files';
 import { createToastRecorder, setToastDriver } from '../../../platform/kit';
 import { createFakePermissions, PERMISSIONS, setPermissionsDriver } from '../../../platform/permissions';
@@ -182,9 +183,12 @@ describe('RenderPage with a voice note', () => {
     fireEvent.click(byId('voiceRecord.button'));
     fireEvent.click(byId('voiceRecord.button'));
     expect(alerts.titles()).toEqual(['没有获取录音权限!', '没有获取录音权限!']);
-    fireEvent.click(screen.getByText('说完了'));
+    // The back key is the dialog's close request.
+    expect(pressBack()).toBe(true);
     await seconds(1);
+    expect(screen.queryByTestId('voiceRecord')).toBeNull();
     expect(byId('renderPage.addVoice')).toBeTruthy();
+    expect(pressBack()).toBe(false);
     expect(permissions.requests).toHaveLength(1);
     page.unmount();
   });

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { type Animated, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
+import { BackHandler } from '../../../platform/backHandler';
 import { Modal } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
@@ -26,6 +28,20 @@ const ROW_HEIGHT = 44;
 const HOLDER = 76;
 const BUTTON = 68;
 
+/** While the dialog shows, the back key is its close request. */
+function useCloseRequest(visible: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+}
+
 /** The dialog that records a voice note of at most 60 seconds for the compose page. */
 export function VoiceRecordModal({
   visible,
@@ -37,21 +53,16 @@ export function VoiceRecordModal({
   finishRecord,
 }: VoiceRecordModalProps) {
   const { session, state } = useVoiceRecorder({ startAll, stopAll, onClose, finishRecord });
+  useCloseRequest(visible, session.close);
   return (
     <Modal
       transparent
       visible={visible}
       maskClosable={false}
       footer={[]}
-      // The back key is the close request; a hidden dialog leaves it to the page.
-      onRequestClose={
-        visible
-          ? () => {
-              session.close();
-              return true;
-            }
-          : undefined
-      }
+      // The kit runs a closing animation when a hidden modal mounts, and a show during it is undone
+      // when it ends; without it the modal opens at once whenever asked.
+      animateAppear={false}
       style={styles.box}
       bodyStyle={styles.body}
     >
