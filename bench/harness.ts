@@ -23,3 +23,11 @@ export interface BenchCase {
 export function defineBench(cases: BenchCase[]): BenchCase[] {
   return cases;
 }
+
+/** The middle value of the samples (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const upper = sorted[middle] ?? 0;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
+}

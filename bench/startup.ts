@@ -10,7 +10,8 @@ import { type Browser, chromium } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
-import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { median } from './harness';
 
 const SAMPLES = 10;
 const WARM_UP_ROUNDS = 2;
@@ -171,13 +172,6 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -185,14 +179,7 @@ async function measure(executablePath: string, urls: { baseline: string; subject
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
     for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {

@@ -1,0 +1,3 @@
+export { AccountManage } from './AccountManage';
+export { ChangeImg } from './ChangeImg';
+export { ChangeName } from './ChangeName';
