@@ -80,6 +80,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+  RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),

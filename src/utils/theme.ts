@@ -51,6 +51,11 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Help-request compose page and its voice dialog
+  /** The record button and the ripple spreading from it. */
+  RecordButton: 'rgba(255,89,6,1)',
+  VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
+  SubmitSuccess: '#77d472',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',

@@ -21,7 +21,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
-  RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices
