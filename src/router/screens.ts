@@ -8,6 +8,8 @@ import { pageRouteNames } from './routeTree';
 const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const payResults = () => import('../pages/paySuccessful');
+const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
@@ -15,6 +17,7 @@ const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -54,6 +57,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
   ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
+  ChangePhone: lazyScreen(() => account().then((m) => m.ChangePhone)),
+  Certification: lazyScreen(() => account().then((m) => m.Certification)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
@@ -64,11 +69,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
-  ...each(
-    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
-    OrderDetails,
-  ),
+  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
+  PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
+  SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),
+  SmokeWaterAlarmOrderDetails: lazyScreen(() => alarmOrder().then((m) => m.SmokeWaterAlarmOrderDetails)),
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
   ),
@@ -79,6 +84,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+  RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
@@ -87,6 +93,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**
