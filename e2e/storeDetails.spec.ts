@@ -91,8 +91,10 @@ test('a product without series is ordered at once, without a specification', asy
   await expect(page.getByTestId('specSelector.series.0')).toHaveCount(0);
   await expect(page.getByTestId('specSelector.summary.price')).toHaveText('￥89.00');
   await shot(page, 'selector-no-series');
-  await page.getByTestId('specSelector.close').click();
+  // The back key closes the sheet, not the page.
+  await page.keyboard.press('Escape');
   await expect(selector(page)).toHaveCount(0);
+  await expect(details(page)).toBeVisible();
 
   await page.getByTestId('storeDetails.order').click();
   await expect(page.getByTestId('standIn.OrderConfirm')).toBeVisible();

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 /**
  * How many times `visible` has turned on. Keyed by it, the kit's modal is a fresh one at each
- * opening: the kit loses an opening that comes while it is still running its hide animation (the
- * one it runs when it is first drawn closed, or after a close).
+ * opening: the kit loses an opening that comes while the hide animation of a close is still
+ * running (its end hides the modal again).
  */
 export function useOpenings(visible: boolean): number {
   const [seen, setSeen] = useState({ visible, openings: 0 });

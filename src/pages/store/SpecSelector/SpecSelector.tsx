@@ -93,6 +93,11 @@ export function SpecSelector({
       maskClosable
       visible={visible}
       onClose={onClose}
+      // The back key closes the sheet rather than the page under it.
+      onRequestClose={() => {
+        onClose();
+        return true;
+      }}
       style={[sheetPlace, { width }]}
       bodyStyle={ownStyles.body}
     >
