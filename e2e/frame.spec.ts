@@ -53,8 +53,8 @@ test('the back key leaves a full page and another tab for the page before', asyn
   await page.getByTestId('tabBar.Store').click();
   await expect(page.getByTestId('topShelfSwitch')).toBeVisible();
 
-  await navigateTo(page, 'StoreDetails', { prodId: 1012 });
-  await expect(shownTitle(page)).toHaveText('商品详情');
+  await navigateTo(page, 'StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' });
+  await expect(shownTitle(page)).toHaveText('烟感报警响应服务（年卡）');
   await shot(page, 'full-page');
   await page.keyboard.press('Escape');
   await expect(shownTitle(page)).toHaveCount(0);
