@@ -11,6 +11,7 @@ const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
+const home = () => import('../pages/home');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
@@ -19,7 +20,7 @@ const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
-const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
+const HomeTab = lazyScreen(() => home().then((m) => m.Home));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
@@ -50,6 +51,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+  HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
