@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { splitForMiddleEllipsis } from './MiddleEllipsisText';
 
 it.each([
-  ['烟感报警响应服务（年卡）', ['烟感报警响应服务', '（年卡）']],
+  ['烟感报警响应服务（年卡）', ['烟感报警响应服务（', '年卡）']],
   ['智能门锁', ['智能', '门锁']],
   ['锁', ['锁', '']],
   ['', ['', '']],

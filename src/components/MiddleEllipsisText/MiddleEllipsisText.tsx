@@ -2,10 +2,10 @@ import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'reac
 import { createStyles } from '../../utils/baseUtils';
 
 /** How many characters of the end stay visible when a text is shortened. */
-const KEPT_END = 4;
+const KEPT_END = 3;
 
 /**
- * The text as a beginning that may be shortened and an end that always shows: at most four
+ * The text as a beginning that may be shortened and an end that always shows: at most three
  * characters, and never more than half of the text.
  */
 export function splitForMiddleEllipsis(text: string): [head: string, tail: string] {
