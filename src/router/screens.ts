@@ -18,6 +18,7 @@ const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -56,6 +57,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
   ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
+  ChangePhone: lazyScreen(() => account().then((m) => m.ChangePhone)),
+  Certification: lazyScreen(() => account().then((m) => m.Certification)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
@@ -81,6 +84,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+  RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
@@ -89,6 +93,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**

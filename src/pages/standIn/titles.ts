@@ -18,7 +18,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
-  RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices
@@ -40,8 +39,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  ChangePhone: '手机号管理',
-  Certification: '实名认证',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
   // Developer demo pages
@@ -52,11 +49,8 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   MapLocationDemo: '定位演示',
   VideoDemo: '视频演示',
   WeChatPayDemo: '微信支付demo',
-  QrCodeContent: '扫码结果',
-  QrCodeDemo: '扫码演示',
   ScrllViewListDemo: '无限下拉组件',
   RNArtDemo: '绘图演示',
-  WebViewDemo: '网页桥接演示',
   WaterAnimate: '波纹动画演示',
   RNVideoDemo: '视频播放演示',
   RNAudioDemo: '录音演示',
