@@ -11,6 +11,7 @@ const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
+const home = () => import('../pages/home');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
@@ -20,7 +21,7 @@ const smartHome = () => import('../pages/smartHome');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
-const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
+const HomeTab = lazyScreen(() => home().then((m) => m.Home));
 const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
@@ -53,6 +54,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
   ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
+  HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),

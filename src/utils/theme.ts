@@ -73,6 +73,16 @@ export const theme = Object.freeze({
   ColorDetailPrice: '#F87405',
   /** The specification selector's tips. */
   ColorTips: '#FF0000',
+  // Home tab and its help sheet
+  HelpOneKey: '#03DCCF',
+  HelpCall110: '#FE8B3D',
+  HelpMoveCar: '#FF77A1',
+  HelpSocial: '#FFC30B',
+  HelpVeil: 'rgba(114,114,114,0.6)',
+  FavouriteIconBack: '#2C92F6',
+  TileGlyphDefault: 'white',
+  TileCircleDefault: 'red',
+  TileUnderlay: '#DDDDDD',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -1,15 +1,12 @@
 /** The header titles of the pages that are not yet available, by route name. */
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
-  Home: '首页',
-  Help: '首页',
   Info: '我的',
   // Mall, Home and partner applications
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
-  HomeEdit: '编辑',
   OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
   ServiceProgress: '烟水感报警',
