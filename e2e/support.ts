@@ -104,3 +104,18 @@ export async function navigateTo(
     [routeName, params] as const,
   );
 }
+
+/** Browser-test builds only: the route shown in front, with its parameters (functions left out). */
+export async function shownRoute(
+  page: Page,
+): Promise<{ routeName: string; params: Record<string, unknown> } | undefined> {
+  return page.evaluate(() => {
+    const seam = (
+      window as unknown as {
+        __orvaneTest?: { shownRoute(): { routeName: string; params: Record<string, unknown> } | undefined };
+      }
+    ).__orvaneTest;
+    if (!seam) throw new Error('not a browser-test build');
+    return seam.shownRoute();
+  });
+}

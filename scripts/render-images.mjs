@@ -41,6 +41,7 @@ const expectedSizes = {
   storeCardDemo: [300, 200],
   logo: [120, 120],
   erha3: [140, 140],
+  userBackground: [750, 440],
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.

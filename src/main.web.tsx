@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { ROOT_COMPONENT_NAME, startClient } from './index';
 import { navigate } from './navigation/actions';
+import { focusedRoute } from './navigation/engine';
 
 const app = startClient();
 
@@ -10,6 +11,10 @@ if (import.meta.env.VITE_E2E === '1') {
     __orvaneTest: {
       navigate: (routeName: string, params?: Record<string, unknown>) =>
         app.getStore().dispatch(navigate(routeName, params)),
+      shownRoute: () => {
+        const shown = focusedRoute(app.getStore().getState().router);
+        return shown ? { routeName: shown.routeName, params: shown.params ?? {} } : undefined;
+      },
     },
   });
 }

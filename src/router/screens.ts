@@ -15,10 +15,10 @@ const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const userCentre = () => import('../pages/info');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
-const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
@@ -37,7 +37,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Help: HomeTab,
   Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
-  Info: TabPage,
+  Info: lazyScreen(() => userCentre().then((m) => m.Info)),
   Demo: DemoPage,
 
   Login: lazyScreen(() => signIn().then((m) => m.Login)),
@@ -77,6 +77,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+
+  GetBrowsingPage: lazyScreen(() => userCentre().then((m) => m.GetBrowsingPage)),
+  GetCollectionPage: lazyScreen(() => userCentre().then((m) => m.GetCollectionPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),

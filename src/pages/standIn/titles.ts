@@ -3,7 +3,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   Home: '首页',
   Help: '首页',
-  Info: '我的',
   // Mall, Home and partner applications
   StoreDetails: '商品详情',
   BrowsingStoreDetails: '商品详情',
@@ -48,8 +47,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // User centre and messages
   ChangePhone: '手机号管理',
   Certification: '实名认证',
-  GetBrowsingPage: '最近浏览',
-  GetCollectionPage: '我的收藏',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',
