@@ -38,7 +38,7 @@ function Row({ row, onPress }: { row: InfoRow; onPress: () => void }) {
 /** The user centre: the profile header with its counters, and the rows under it in one scroll. */
 export function Info({ navigation }: ScreenProps<TabParams>) {
   const dispatch = useAppDispatch();
-  // The help button's request is read and cleared here; the help sheet is hosted on this value.
+  // Reads and clears the help button's request, as every tab page does; the help sheet opens on it.
   useTabParams(navigation);
 
   useFocusEffect(navigation, () => loadData(dispatch));

@@ -1,4 +1,6 @@
 import type { Customer } from '../../domain';
+import type { NoReplyYet } from '../../models/customer';
+import type { ServerResult } from '../../utils/httpTypes';
 
 /** The name shown while no customer record has arrived. */
 export const NO_NAME = '无名';
@@ -9,7 +11,7 @@ export function maskMobile(mobile: string): string {
 }
 
 /** A count of a whole reply: its `totalCount`, or 0 before a reply, after a failure or when absent. */
-export function countOf(reply: { totalCount?: number | undefined }): number {
+export function countOf(reply: ServerResult<unknown> | NoReplyYet): number {
   const count = reply.totalCount;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
 }

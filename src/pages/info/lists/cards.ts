@@ -1,4 +1,6 @@
 import type { BrowseLogEntry, Favourite } from '../../../domain';
+import type { NoReplyYet } from '../../../models/customer';
+import type { ServerResult } from '../../../utils/httpTypes';
 import type { StoreCardItem } from '../../store/StoreCardList';
 
 export const NO_MERCHANT = '无数据';
@@ -30,15 +32,15 @@ export function collectionCard(row: Favourite): StoreCardItem {
 
 /** The cards of a whole reply's rows; none before a reply or after a failure. */
 export function cardsOf<Row>(
-  reply: { datas?: readonly Row[] | undefined },
+  reply: ServerResult<readonly Row[]> | NoReplyYet,
   card: (row: Row) => StoreCardItem,
 ): StoreCardItem[] {
   return Array.isArray(reply.datas) ? reply.datas.map(card) : [];
 }
 
 /** The history says it is empty only when the server counted none (a failure has no count). */
-export const browsingIsEmpty = (reply: { totalCount?: number | undefined }): boolean =>
-  reply.totalCount === 0;
+export const browsingIsEmpty = (reply: ServerResult<unknown> | NoReplyYet): boolean => reply.totalCount === 0;
 
 /** The favourites say they are empty when there is no list at all (before a reply, after a failure). */
-export const collectionIsEmpty = (reply: { datas?: unknown }): boolean => !Array.isArray(reply.datas);
+export const collectionIsEmpty = (reply: ServerResult<unknown> | NoReplyYet): boolean =>
+  !Array.isArray(reply.datas);
