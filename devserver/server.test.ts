@@ -437,9 +437,15 @@ describe('static files', () => {
     const server = await start();
     const page = await server.inject({ url: '/public/partner/index.html?partner=xiyi' });
     expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('<script src="partner.js"></script>');
-    const script = await server.inject({ url: '/public/partner/partner.js' });
-    expect(script.headers['content-type']).toMatch(/javascript/);
+    expect(page.body).toContain('<script type="module" src="partner.js"></script>');
+    for (const [file, type] of [
+      ['partner.js', /javascript/],
+      ['pageBridge.js', /javascript/],
+      ['pageBridge.css', /css/],
+    ] as const) {
+      const served = await server.inject({ url: `/public/partner/${file}` });
+      expect([served.statusCode, served.headers['content-type']]).toEqual([200, expect.stringMatching(type)]);
+    }
   });
 
   it('serves the API only without a built client', async () => {

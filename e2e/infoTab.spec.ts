@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
-import { expect, isDevelopment, shot, shownRoute, signIn, test } from './support';
+import { expect, isDevelopment, shot, currentRoute, signIn, test } from './support';
 
 const CUST_ID = 1001;
 /** The customer-service number of the client's settings. */
@@ -156,7 +156,7 @@ test('the browsing history opens a product and reloads on the way back', async (
   const asked = historyRequests(page);
   await page.getByTestId(`storeCard.${first.prodId}.picture`).click();
   await expect(shownTitle(page)).toHaveText('商品详情');
-  expect(await shownRoute(page)).toEqual({
+  expect(await currentRoute(page)).toEqual({
     routeName: 'BrowsingStoreDetails',
     params: { prodId: first.prodId, prodName: first.prodName },
   });
@@ -166,7 +166,7 @@ test('the browsing history opens a product and reloads on the way back', async (
 
   // The merchant line leads to the merchant page.
   await page.getByTestId(`storeCard.${first.prodId}.merchant`).click();
-  await expect(shownRoute(page)).resolves.toMatchObject({ routeName: 'CompanyDetails', params: {} });
+  await expect(currentRoute(page)).resolves.toMatchObject({ routeName: 'CompanyDetails', params: {} });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -30,6 +30,8 @@ const expectedSizes = {
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  bankCard: [60, 38],
+  alarmService: [96, 96],
   location: [102, 102],
   mapRefresh: [100, 100],
   mapCompass: [100, 100],

@@ -6,6 +6,7 @@ export type { ServerTargetKey } from './targets';
 export {
   isLocalServerBuild,
   partnerSampleHost,
+  paymentAppOrigin,
   pushRelayUrl,
   serverTargets,
   serverTargetsFor,

@@ -36,6 +36,12 @@ export const productWebHost = localServer ? pageOrigin() : 'https://www.orvane.e
 /** The map web service (routes, place search, reverse geocoding). */
 export const mapServiceBaseUrl = localServer ? `${pageOrigin()}/amap` : 'https://restapi.amap.orvane.example';
 
+/**
+ * Where the browser's stand-in of the payment apps asks to take a payment: the platform stand-in
+ * plays the payment apps' servers too (no browser has those apps).
+ */
+export const paymentAppOrigin = localServer ? pageOrigin() : 'http://localhost:8170';
+
 /** The push service's relay; the local stand-in serves it beside the API. */
 export const pushRelayUrl = localServer ? `${pageOrigin()}/push` : 'https://push.orvane.example/push';
 

@@ -8,6 +8,8 @@ import { pageRouteNames } from './routeTree';
 const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const payResults = () => import('../pages/paySuccessful');
+const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
@@ -16,6 +18,7 @@ const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -62,11 +65,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
-  ...each(
-    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
-    OrderDetails,
-  ),
+  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
+  PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
+  SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),
+  SmokeWaterAlarmOrderDetails: lazyScreen(() => alarmOrder().then((m) => m.SmokeWaterAlarmOrderDetails)),
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
   ),
@@ -77,6 +80,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+  RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
 
   GetBrowsingPage: lazyScreen(() => userCentre().then((m) => m.GetBrowsingPage)),
   GetCollectionPage: lazyScreen(() => userCentre().then((m) => m.GetCollectionPage)),
@@ -88,6 +92,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**

@@ -26,6 +26,12 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Payment sheet and payment results
+  ColorAlipay: '#00ABEF',
+  ColorWechat: '#24AF41',
+  ColorPaySuccess: '#4DD865',
+  /** The merchant's mark on the alarm order page. */
+  ColorMerchantMark: '#5BD171',
   /** A switch that is on (the address form's default switch). */
   ColorSwitchOn: 'rgb(76,215,100)',
   /** Texts of actions that remove something. */
@@ -45,6 +51,11 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Help-request compose page and its voice dialog
+  /** The record button and the ripple spreading from it. */
+  RecordButton: 'rgba(255,89,6,1)',
+  VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
+  SubmitSuccess: '#77d472',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',

@@ -23,6 +23,27 @@ export function stopStream(stream: MediaStream | undefined): void {
   for (const track of stream?.getTracks() ?? []) track.stop();
 }
 
+// The torch is not in the DOM typings yet: browsers that drive a camera's flash report and take it
+// as an extra capability and constraint of the video track.
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+const TORCH_ON: MediaTrackConstraintSet & { torch: boolean } = { torch: true };
+
+/**
+ * Turns the flash of every video track on, where the camera has one; a camera without one (or a
+ * browser that cannot drive it) goes on without.
+ */
+export async function flashOn(stream: MediaStream): Promise<void> {
+  for (const track of stream.getVideoTracks?.() ?? []) {
+    const capabilities: TorchCapabilities | undefined = track.getCapabilities?.();
+    if (capabilities?.torch !== true) continue;
+    try {
+      await track.applyConstraints({ advanced: [TORCH_ON] });
+    } catch {
+      // The picture is read without the flash.
+    }
+  }
+}
+
 /** Frames are read at most this wide; a code that fills the frame is still many pixels a module. */
 const READ_WIDTH = 640;
 

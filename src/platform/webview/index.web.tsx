@@ -11,6 +11,11 @@ export function webViewOrigin(uri: string): string | undefined {
   return loadableOrigin(uri, typeof window === 'undefined' ? undefined : window.location.href);
 }
 
+/** The address that pages shipped with the app are found relative to: in the browser, the app's page. */
+export function bundledPagesBase(): string {
+  return document.baseURI;
+}
+
 /**
  * What a framed page may do: run scripts, send forms, open pop-ups and keep its own origin (so its
  * messages name their sender). It may not navigate the app itself away.

@@ -1,3 +1,9 @@
+export {
+  BridgedWebView,
+  type BridgedWebViewProps,
+  bridgedBarStyle,
+  NOT_LOADABLE_TEXT,
+} from './BridgedWebView';
 export type {
   AppKey,
   BridgeEffects,
@@ -11,5 +17,5 @@ export type {
   PartnerBridge,
 } from './bridge';
 export { bridgeResult, bridgeUserInfo, createPartnerBridge, parseBridgeRequest, replyText } from './bridge';
-export { NOT_LOADABLE_TEXT, ThirdPartyWebView, type ThirdPartyWebViewParams } from './ThirdPartyWebView';
+export { ThirdPartyWebView, type ThirdPartyWebViewParams } from './ThirdPartyWebView';
 export { type PartnerBridgeBinding, usePartnerBridge } from './usePartnerBridge';
