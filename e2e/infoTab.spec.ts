@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
-import { expect, isDevelopment, shot, currentRoute, signIn, test } from './support';
+import { currentRoute, expect, isDevelopment, shot, signIn, test } from './support';
 
 const CUST_ID = 1001;
 /** The customer-service number of the client's settings. */
@@ -57,26 +57,51 @@ function historyRequests(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-async function openInfo(page: Page): Promise<void> {
+/**
+ * Chen's avatar as the stand-in holds it. Other tests of the worker may have left one whose
+ * picture is gone: the header then falls back to the default picture, after the browser's 404.
+ */
+interface Avatar {
+  address: string;
+  missing: boolean;
+}
+
+async function chenAvatar(page: Page): Promise<Avatar> {
+  const response = await page.request.post(`/security${endpoints.customerGet}`, {
+    data: { custId: [CUST_ID] },
+  });
+  const rows = ((await response.json()) as { datas: { custAvatar?: string }[] }).datas;
+  const address = rows[0]?.custAvatar ?? '';
+  const missing = address !== '' && (await page.request.get(address)).status() === 404;
+  return { address, missing };
+}
+
+async function openInfo(page: Page): Promise<Avatar> {
   await signIn(page, '13800138001');
+  const avatar = await chenAvatar(page);
   await page.getByTestId('tabBar.Info').click();
   await expect(page.getByTestId('info')).toBeVisible();
+  return avatar;
 }
+
+/** The console errors but the missing avatar's own. */
+const unexpected = (errors: string[], avatar: Avatar) =>
+  errors.filter((error) => !(avatar.missing && error.includes('404')));
 
 test('the 我的 tab shows Chen, the counters and the rows of the build, and offers the service number', async ({
   page,
   consoleErrors,
 }, info) => {
   await noteDialling(page);
-  await openInfo(page);
+  const avatar = await openInfo(page);
   const favourites = await standInReply(page, endpoints.favoriteGet);
   const history = await standInReply(page, endpoints.browseLogGet);
 
   await expect(page.getByTestId('infoHeader.name')).toHaveText('陈志强');
   await expect(page.getByTestId('infoHeader.mobile')).toHaveText('138****8001');
-  expect(await page.getByTestId('infoHeader.avatar').locator('img').getAttribute('src')).toMatch(
-    /defaultImage/,
-  );
+  await expect
+    .poll(() => page.getByTestId('infoHeader.avatar').locator('img').getAttribute('src'))
+    .toEqual(avatar.address && !avatar.missing ? avatar.address : expect.stringMatching(/defaultImage/));
   await expect(counter(page, 'collection')).toHaveText(String(favourites.totalCount));
   await expect(counter(page, 'browsing')).toHaveText(String(history.totalCount));
   expect(favourites.totalCount).toBeGreaterThan(0);
@@ -108,14 +133,14 @@ test('the 我的 tab shows Chen, the counters and the rows of the build, and off
   // The profile block opens the account page.
   await page.getByTestId('infoHeader.profile').click();
   await expect(shownTitle(page)).toHaveText('个人信息');
-  expect(consoleErrors).toEqual([]);
+  expect(unexpected(consoleErrors, avatar)).toEqual([]);
 });
 
 test('the favourites list removes a favourite, reloads without it, and the counter follows', async ({
   page,
   consoleErrors,
 }) => {
-  await openInfo(page);
+  const avatar = await openInfo(page);
   const before = await standInReply(page, endpoints.favoriteGet);
   await expect(counter(page, 'collection')).toHaveText(String(before.totalCount));
 
@@ -137,11 +162,11 @@ test('the favourites list removes a favourite, reloads without it, and the count
   await page.getByTestId('navBar.back').filter({ visible: true }).click();
   await expect(page.getByTestId('info')).toBeVisible();
   await expect(counter(page, 'collection')).toHaveText(String(before.totalCount - 1));
-  expect(consoleErrors).toEqual([]);
+  expect(unexpected(consoleErrors, avatar)).toEqual([]);
 });
 
 test('the browsing history opens a product and reloads on the way back', async ({ page, consoleErrors }) => {
-  await openInfo(page);
+  const avatar = await openInfo(page);
   const history = await standInReply(page, endpoints.browseLogGet);
   await page.getByTestId('infoHeader.browsing').click();
   await expect(shownTitle(page)).toHaveText('最近浏览');
@@ -167,7 +192,7 @@ test('the browsing history opens a product and reloads on the way back', async (
   // The merchant line leads to the merchant page.
   await page.getByTestId(`storeCard.${first.prodId}.merchant`).click();
   await expect(currentRoute(page)).resolves.toMatchObject({ routeName: 'CompanyDetails', params: {} });
-  expect(consoleErrors).toEqual([]);
+  expect(unexpected(consoleErrors, avatar)).toEqual([]);
 });
 
 test('failed loads: the counters show 0, the favourites say there is nothing, the history shows nothing', async ({
@@ -175,7 +200,7 @@ test('failed loads: the counters show 0, the favourites say there is nothing, th
   consoleErrors,
 }) => {
   await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  const avatar = await chenAvatar(page);
   const refuse = (path: string, times: number) => page.request.post('/dev/refuse', { data: { path, times } });
   // Every load of the test is refused; the refusals are cleared at its end.
   await refuse(endpoints.favoriteGet, 20);
@@ -201,5 +226,5 @@ test('failed loads: the counters show 0, the favourites say there is nothing, th
   await shot(page, 'browsing-failed');
   await refuse(endpoints.favoriteGet, 0);
   await refuse(endpoints.browseLogGet, 0);
-  expect(consoleErrors).toEqual([]);
+  expect(unexpected(consoleErrors, avatar)).toEqual([]);
 });
