@@ -40,9 +40,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   PaperDeatil: '开票详情',
   Electron: '开具发票',
   DrawInfo: '发票信息',
-  // User centre and messages
-  ChangePhone: '手机号管理',
-  Certification: '实名认证',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',
