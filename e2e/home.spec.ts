@@ -244,6 +244,20 @@ test('development builds: the help button opens the sheet of the last chosen tab
     await page.getByTestId('helpSheet.close').click();
     await expect(sheet(page)).toHaveCount(0);
   }
+
+  // The Community and 我的 tabs host the same sheet.
+  for (const [tab, pageId] of [
+    ['Community', 'community'],
+    ['Info', 'info'],
+  ] as const) {
+    await page.getByTestId(`tabBar.${tab}`).click();
+    await expect(page.getByTestId(pageId)).toBeVisible();
+    await page.getByTestId('tabBar.help').click();
+    await sheetShown(page);
+    await shot(page, `help-sheet-${pageId}`);
+    await page.getByTestId('helpSheet.close').click();
+    await expect(sheet(page)).toHaveCount(0);
+  }
   expect(consoleErrors).toEqual([]);
 });
 

@@ -55,6 +55,7 @@ const expectedSizes = {
   weixiu: [50, 50],
   yanglao: [50, 50],
   more: [50, 50],
+  userBackground: [750, 440],
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.

@@ -18,11 +18,11 @@ const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
-const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
@@ -42,7 +42,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Help: HomeTab,
   Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
-  Info: TabPage,
+  Info: lazyScreen(() => userCentre().then((m) => m.Info)),
   Demo: DemoPage,
 
   Login: lazyScreen(() => signIn().then((m) => m.Login)),
@@ -87,6 +87,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
+
+  GetBrowsingPage: lazyScreen(() => userCentre().then((m) => m.GetBrowsingPage)),
+  GetCollectionPage: lazyScreen(() => userCentre().then((m) => m.GetCollectionPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),

@@ -113,6 +113,9 @@ export const theme = Object.freeze({
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',
+  /** The Info tab's texts over its header picture. */
+  InfoHeaderText: '#FFFFFF',
+  InfoHeaderSubText: 'rgba(255, 255, 255, 0.85)',
 } as const);
 
 export type Theme = typeof theme;

@@ -58,8 +58,8 @@ describe('the tab stand-ins', () => {
   });
 
   it('draw the tab title without a back arrow', () => {
-    open('Info');
-    expect(within(screen.getByTestId('standIn.Info')).getByText('我的')).toBeTruthy();
+    open('Demo');
+    expect(within(screen.getByTestId('standIn.Demo')).getByText('Demo')).toBeTruthy();
     expect(screen.queryByTestId('navBar.back')).toBeNull();
   });
 });

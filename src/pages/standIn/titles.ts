@@ -1,7 +1,6 @@
 /** The header titles of the pages that are not yet available, by route name. */
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
-  Info: '我的',
   // Mall, Home and partner applications
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
@@ -35,9 +34,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   PaperDeatil: '开票详情',
   Electron: '开具发票',
   DrawInfo: '发票信息',
-  // User centre and messages
-  GetBrowsingPage: '最近浏览',
-  GetCollectionPage: '我的收藏',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',
