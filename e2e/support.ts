@@ -92,6 +92,7 @@ interface TestSeam {
   navigate(routeName: string, params?: unknown): void;
   currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
   setWechatInstalled(installed: boolean): Promise<void>;
+  setWechatSupported(supported: boolean): Promise<void>;
 }
 
 type SeamMethod = keyof TestSeam;
@@ -130,4 +131,9 @@ export const currentRoute = (page: Page) => callSeam(page, 'currentRoute');
 /** Whether the phone has the WeChat app (it has, until a test says not). */
 export async function setWechatInstalled(page: Page, installed: boolean): Promise<void> {
   await callSeam(page, 'setWechatInstalled', installed);
+}
+
+/** Whether the phone's WeChat app supports the open interface (it does, until a test says not). */
+export async function setWechatSupported(page: Page, supported: boolean): Promise<void> {
+  await callSeam(page, 'setWechatSupported', supported);
 }

@@ -90,6 +90,8 @@ export const theme = Object.freeze({
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',
+  /** The layer behind a picture shown large over the page. */
+  ImagePreviewShade: 'rgba(0, 0, 0, 0.6)',
 } as const);
 
 export type Theme = typeof theme;
