@@ -51,6 +51,11 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Help-request compose page and its voice dialog
+  /** The record button and the ripple spreading from it. */
+  RecordButton: 'rgba(255,89,6,1)',
+  VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
+  SubmitSuccess: '#77d472',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',
@@ -87,6 +92,10 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The code button of the number change while the number is incomplete. */
+  ColorPrimaryFaded: 'rgba(246, 109, 2, 0.45)',
+  /** The mark of a passed real-name certification. */
+  ColorCertified: 'green',
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',

@@ -21,7 +21,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
-  RenderPage: '提交110',
   MyCallHelpPage: '我的求助',
   MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices
@@ -43,8 +42,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  ChangePhone: '手机号管理',
-  Certification: '实名认证',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
   // Developer demo pages
