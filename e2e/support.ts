@@ -92,6 +92,7 @@ interface TestSeam {
   navigate(routeName: string, params?: unknown): void;
   currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
   setWechatInstalled(installed: boolean): Promise<void>;
+  setWechatSupported(supported: boolean): Promise<void>;
 }
 
 type SeamMethod = keyof TestSeam;
@@ -141,4 +142,9 @@ export function postedBodies(page: Page, pathname: string): Record<string, unkno
     }
   });
   return bodies;
+}
+
+/** Whether the phone's WeChat app supports the open interface (it does, until a test says not). */
+export async function setWechatSupported(page: Page, supported: boolean): Promise<void> {
+  await callSeam(page, 'setWechatSupported', supported);
 }

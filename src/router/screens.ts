@@ -102,6 +102,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
   QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
   QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
+  ImagePickerDemo: lazyScreen(() => import('../pages/demo/ImagePicker').then((m) => m.ImagePickerDemo)),
+  ScrllViewListDemo: lazyScreen(() =>
+    import('../pages/demo/ScrllViewListDemo').then((m) => m.ScrllViewListDemo),
+  ),
+  WeChatPayDemo: lazyScreen(() => import('../pages/demo/WeChatPay').then((m) => m.WeChatPayDemo)),
 };
 
 /**

@@ -116,6 +116,8 @@ export const theme = Object.freeze({
   /** The Info tab's texts over its header picture. */
   InfoHeaderText: '#FFFFFF',
   InfoHeaderSubText: 'rgba(255, 255, 255, 0.85)',
+  /** The layer behind a picture shown large over the page. */
+  ImagePreviewShade: 'rgba(0, 0, 0, 0.6)',
 } as const);
 
 export type Theme = typeof theme;
