@@ -11,6 +11,11 @@ const root = new URL('..', import.meta.url).pathname;
 const jobs = [
   { sourceDir: join(root, 'assets', 'src'), outputDir: join(root, 'assets', 'images'), type: 'png' },
   {
+    sourceDir: join(root, 'assets', 'src', 'voice'),
+    outputDir: join(root, 'assets', 'images', 'voice'),
+    type: 'png',
+  },
+  {
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
     type: 'jpeg',
@@ -43,6 +48,10 @@ const expectedSizes = {
   storeCardDemo: [300, 200],
   logo: [120, 120],
   erha3: [140, 140],
+  liveView: [320, 196],
+  'banner-holder': [210, 210],
+  order: [154, 154],
+  ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`语音00${i + 1}`, [100, 120]])),
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.

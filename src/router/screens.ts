@@ -81,6 +81,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
+  MyCallHelpPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpPage)),
+  MyCallHelpDetailPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpDetailPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
