@@ -105,3 +105,38 @@ test('the help-request history lists sample cards by kind and opens the detail p
   await expect(visible(page, 'navBar.title')).toHaveText('我的求助');
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the press-to-talk box follows a finger', async ({ page, consoleErrors }) => {
+    await signIn(page, '13800138001');
+    await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+    await navigateTo(page, 'MyCallHelpDetailPage');
+    await expect(visible(page, 'navBar.title')).toHaveText('详情');
+    await page.getByTestId('chatInputBar.voice').tap();
+    const box = await page.getByTestId('chatInputBar.talk').boundingBox();
+    if (!box) throw new Error('the press-to-talk box is not laid out');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1 }],
+      });
+    await touch('touchStart', y);
+    await expect(page.getByTestId('voiceOverlay.speaking')).toBeVisible();
+    await touch('touchMove', y - 30);
+    await expect(page.getByTestId('voiceOverlay.speaking')).toBeVisible();
+    await touch('touchMove', y - 31);
+    await expect(page.getByTestId('voiceOverlay.cancel')).toBeVisible();
+    await expect(page.getByTestId('voiceOverlay.speaking')).toHaveCount(0);
+    await touch('touchMove', y);
+    await expect(page.getByTestId('voiceOverlay.speaking')).toBeVisible();
+    await touch('touchEnd', y);
+    await expect(page.getByTestId('voiceOverlay.speaking')).toHaveCount(0);
+    await expect(page.getByTestId('voiceOverlay.cancel')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
