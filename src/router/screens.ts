@@ -55,6 +55,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
   ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
+  ChangePhone: lazyScreen(() => account().then((m) => m.ChangePhone)),
+  Certification: lazyScreen(() => account().then((m) => m.Certification)),
 
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),

@@ -95,6 +95,10 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The code button of the number change while the number is incomplete. */
+  ColorPrimaryFaded: 'rgba(246, 109, 2, 0.45)',
+  /** The mark of a passed real-name certification. */
+  ColorCertified: 'green',
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',

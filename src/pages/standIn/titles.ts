@@ -40,8 +40,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // User centre and messages
-  ChangePhone: '手机号管理',
-  Certification: '实名认证',
   GetBrowsingPage: '最近浏览',
   GetCollectionPage: '我的收藏',
   // Developer demo pages
