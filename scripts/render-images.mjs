@@ -16,6 +16,11 @@ const jobs = [
     type: 'png',
   },
   {
+    sourceDir: join(root, 'assets', 'src', 'voice'),
+    outputDir: join(root, 'assets', 'images', 'voice'),
+    type: 'png',
+  },
+  {
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
     type: 'jpeg',
@@ -56,6 +61,10 @@ const expectedSizes = {
   yanglao: [50, 50],
   more: [50, 50],
   userBackground: [750, 440],
+  liveView: [320, 196],
+  'banner-holder': [210, 210],
+  order: [154, 154],
+  ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`语音00${i + 1}`, [100, 120]])),
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.
