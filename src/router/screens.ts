@@ -53,6 +53,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+  OrderConfirm: lazyScreen(() => mall().then((m) => m.OrderConfirm)),
   ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
   HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
 

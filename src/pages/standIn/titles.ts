@@ -6,7 +6,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   StoreResult: '搜索结果',
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
-  OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
   ServiceProgress: '烟水感报警',
   OrderServiceProgress: '烟水感报警',
