@@ -18,6 +18,7 @@ const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
+const serviceProgress = () => import('../pages/serviceProgress');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -78,6 +79,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  ...each(
+    ['ServiceProgress', 'OrderServiceProgress'],
+    lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
+  ),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
 
