@@ -78,12 +78,16 @@ export function BrowserRtspView({ url, paused, autoplay = true, style, testID }:
       {address ? (
         <>
           <RoomScene lampOn={second % 2 === 0} scan={(second * 13) % 92} />
-          <View style={styles.top}>
+          <View style={styles.camera}>
             <Text numberOfLines={1} style={styles.overlayText}>
               {address.camera}
             </Text>
-            {connected ? <Text style={styles.overlayText}>{cameraClock(now)}</Text> : null}
           </View>
+          {connected ? (
+            <View style={styles.clock}>
+              <Text style={styles.overlayText}>{cameraClock(now)}</Text>
+            </View>
+          ) : null}
           {state === 'connecting' ? (
             <View style={styles.centre}>
               <Text style={styles.notice}>正在连接…</Text>
@@ -115,15 +119,21 @@ export function BrowserRtspView({ url, paused, autoplay = true, style, testID }:
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: cameraColors.noSignal },
-  top: {
+  camera: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
+    left: 4,
+    top: 4,
+    maxWidth: '70%',
     paddingHorizontal: 4,
-    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: cameraColors.overlayShade,
+  },
+  clock: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 4,
+    borderRadius: 6,
     backgroundColor: cameraColors.overlayShade,
   },
   overlayText: { fontSize: 9, color: cameraColors.overlayText },
