@@ -1,9 +1,9 @@
 // The browser map surface with one marker and a route line of as many points as the address asks
 // (?points=5000, none by default). The bench moves the marker, as each guard poll does.
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { type LngLat, MapView, Marker, Polyline } from '../../src/platform/map';
+import { timeSteps } from '../pageSteps';
 
 const count = Number(new URLSearchParams(location.search).get('points')) || 0;
 const centre = { longitude: 121.48, latitude: 31.23 };
@@ -37,16 +37,11 @@ function Surface() {
 type BenchWindow = Window & { __moveMarker?: (times: number) => number };
 
 /** Moves the marker `times` times, each drawn and laid out before the next; gives the milliseconds. */
-(window as BenchWindow).__moveMarker = (times) => {
-  const started = performance.now();
-  for (let at = 0; at < times; at += 1) {
+(window as BenchWindow).__moveMarker = (times) =>
+  timeSteps(times, () => {
     step += 1;
-    flushSync(() => move(positionAt(step)));
-    // Reading a size makes the browser lay the page out now.
-    void document.body.offsetHeight;
-  }
-  return performance.now() - started;
-};
+    move(positionAt(step));
+  });
 
 const styles = StyleSheet.create({ place: { width: 390, height: 600 } });
 
