@@ -190,6 +190,38 @@ describe('the service-progress page', () => {
     expect(stream.shown.get('serviceCards.stream')).toMatchObject({ paused: true });
   });
 
+  it.each([
+    ['refused', { errCode: 4009, errMsg: '订单当前状态不能确认完成', success: false }, false],
+    ['accepted', okReply([ID]), true],
+  ])('confirms the finished service with the sub-order and status 70; %s', async (_label, reply, opened) => {
+    serve({ ...rowAt(60), custId: 1001, prodId: 1013, entId: 302 });
+    held.server.auto['/order/custOrder/mod'] = reply;
+    open();
+    await eventually(() => expect(shown('completionPopup')).toBe(true));
+    fireEvent.click(screen.getByTestId('completionPopup.confirm'));
+    await eventually(() =>
+      expect(held.server.seen.find((request) => request.path === '/order/custOrder/mod')?.body).toEqual({
+        custSuborderId: [86008],
+        custSuborderStatus: 70,
+      }),
+    );
+    if (opened) {
+      await eventually(() => expect(screen.getByTestId('page.commentAdd')).toBeTruthy());
+      expect(JSON.parse(screen.getByTestId('page.commentAdd').textContent ?? '{}')).toEqual({
+        custId: 1001,
+        custSuborderId: 86008,
+        custOrderId: ID,
+        prodId: 1013,
+        entId: 302,
+        staffId: 503,
+      });
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(shown('completionPopup')).toBe(true);
+      expect(screen.queryByTestId('page.commentAdd')).toBeNull();
+    }
+  });
+
   it('a zero room longitude at 40: the toast and no route request', async () => {
     serve({ ...rowAt(40), lng: 0 });
     open();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustOrder } from '../../../domain';
+import type { Navigation } from '../../../navigation/types';
 import { KitProvider } from '../../../platform/kit/KitProvider';
 import { fakeNavigation, type NavigationCalls } from '../../../test/pageHarness';
 import { ServiceStatusPopups } from './ServiceStatusPopups';
@@ -115,7 +116,36 @@ describe('the dispatch wait', () => {
     expect(screen.queryByText('等待提示')).toBeNull();
   });
 
-  it('shows no wait popup at 35 on the page, yet counts at 35 as at 30', async () => {
+  it('hides its popup and holds the countdown while the page is covered', async () => {
+    const handlers = new Map<string, () => void>();
+    let focused = true;
+    const navigation: Navigation = {
+      ...fakeNavigation('ServiceProgress', {}, calls),
+      isFocused: () => focused,
+      addListener: (event, handler) => {
+        handlers.set(event, () => handler({ type: event, key: 'ServiceProgress' }));
+        return { remove: () => handlers.delete(event) };
+      },
+    };
+    render(
+      <KitProvider>
+        <ServiceStatusPopups status={30} navigation={navigation} onConfirmButtonClick={async () => true} />
+      </KitProvider>,
+    );
+    await seconds(5);
+    expect(waitText()).toBe('25s');
+    focused = false;
+    act(() => handlers.get('willBlur')?.());
+    await seconds(120);
+    expect(waitText()).toBeUndefined();
+    expect(screen.queryByText('等待提示')).toBeNull();
+    focused = true;
+    act(() => handlers.get('willFocus')?.());
+    await seconds(1);
+    expect(waitText()).toBe('24s');
+  });
+
+  it('waits at 35 as at 30 (the page itself draws no popups at 35)', async () => {
     draw(35);
     expect(waitText()).toBe('30s');
     await seconds(93);
