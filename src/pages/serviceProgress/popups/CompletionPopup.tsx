@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { AppIcon } from '../../../components/AppIcon';
+import { SheetHeader } from '../../../components/SheetHeader';
 import type { CustOrder } from '../../../domain';
 import { Modal } from '../../../platform/kit/Modal';
 import { createStyles } from '../../../utils/baseUtils';
@@ -49,12 +49,7 @@ export function CompletionPopup({ visible, orderInfo, onHide, onConfirm }: Compl
       }}
     >
       <View testID="completionPopup" style={styles.sheet}>
-        <View style={styles.header}>
-          <TouchableOpacity testID="completionPopup.close" style={styles.close} onPress={onHide}>
-            <AppIcon name="close" size={20} color={theme.ColorFontBase} />
-          </TouchableOpacity>
-          <Text style={styles.title}>室内烟感报警任务完成</Text>
-        </View>
+        <SheetHeader title="室内烟感报警任务完成" onClose={onHide} closeTestID="completionPopup.close" bold />
         <View style={styles.lines}>
           {lines.map(([label, value]) => (
             <Text key={label} style={styles.line}>
@@ -94,15 +89,6 @@ export function CompletionPopup({ visible, orderInfo, onHide, onConfirm }: Compl
 
 const styles = createStyles({
   sheet: { backgroundColor: theme.ColorBackgroundColor, paddingBottom: 20 },
-  header: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.ColorCutting,
-  },
-  close: { position: 'absolute', left: 15, top: 15, width: 20, height: 20 },
-  title: { fontSize: theme.FontSizeXM, fontWeight: 'bold', color: theme.ColorFontTitle },
   lines: { paddingHorizontal: 20, paddingTop: 12 },
   line: { fontSize: theme.FontSizeMD, lineHeight: 24, color: theme.ColorFontBase },
   message: { marginTop: 8, fontSize: theme.FontSizeMD, lineHeight: 20, color: theme.ColorFontTitle },
