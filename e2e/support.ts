@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
 import { type RunningStandIn, startStandIn } from './standIn';
 
@@ -92,6 +92,7 @@ interface TestSeam {
   navigate(routeName: string, params?: unknown): void;
   currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
   setWechatInstalled(installed: boolean): Promise<void>;
+  setWechatSupported(supported: boolean): Promise<void>;
 }
 
 type SeamMethod = keyof TestSeam;
@@ -130,4 +131,20 @@ export const currentRoute = (page: Page) => callSeam(page, 'currentRoute');
 /** Whether the phone has the WeChat app (it has, until a test says not). */
 export async function setWechatInstalled(page: Page, installed: boolean): Promise<void> {
   await callSeam(page, 'setWechatInstalled', installed);
+}
+
+/** The JSON bodies of the POST requests to `pathname` the page makes from now on, in order. */
+export function postedBodies(page: Page, pathname: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === pathname) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** Whether the phone's WeChat app supports the open interface (it does, until a test says not). */
+export async function setWechatSupported(page: Page, supported: boolean): Promise<void> {
+  await callSeam(page, 'setWechatSupported', supported);
 }

@@ -1,4 +1,4 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png, the stand-in's library photos
+// Renders the drawings in assets/src/*.svg to assets/images/*.png (assets/src/thirdPart to assets/images/thirdPart), the stand-in's library photos
 // in devserver/library-src/*.svg to devserver/public/library/*.jpg, and the pictures kept beside
 // their page (src/pages/area/*.svg to *.jpg there), at their exact pixel sizes, with the Chromium
 // found on this machine. Run: node scripts/render-images.mjs [name ...]
@@ -11,6 +11,11 @@ import { encodeGif } from './gif.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const jobs = [
   { sourceDir: join(root, 'assets', 'src'), outputDir: join(root, 'assets', 'images'), type: 'png' },
+  {
+    sourceDir: join(root, 'assets', 'src', 'thirdPart'),
+    outputDir: join(root, 'assets', 'images', 'thirdPart'),
+    type: 'png',
+  },
   {
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
@@ -49,6 +54,14 @@ const expectedSizes = {
   storeCardDemo: [300, 200],
   logo: [120, 120],
   erha3: [140, 140],
+  homeBanner1: [710, 300],
+  homeBanner2: [710, 300],
+  jiazheng: [50, 50],
+  xiyi: [50, 50],
+  weixiu: [50, 50],
+  yanglao: [50, 50],
+  more: [50, 50],
+  userBackground: [750, 440],
   start: [44, 70],
   end: [44, 70],
   liveView: [320, 196],

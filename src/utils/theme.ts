@@ -51,6 +51,11 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Help-request compose page and its voice dialog
+  /** The record button and the ripple spreading from it. */
+  RecordButton: 'rgba(255,89,6,1)',
+  VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
+  SubmitSuccess: '#77d472',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',
@@ -64,6 +69,20 @@ export const theme = Object.freeze({
   ColorMask: 'rgba(0, 0, 0, 0.25)',
   ColorShelfTabActive: '#e9e9ef',
   ColorComingSoon: '#999999',
+  /** The price on the product details page. */
+  ColorDetailPrice: '#F87405',
+  /** The specification selector's tips. */
+  ColorTips: '#FF0000',
+  // Home tab and its help sheet
+  HelpOneKey: '#03DCCF',
+  HelpCall110: '#FE8B3D',
+  HelpMoveCar: '#FF77A1',
+  HelpSocial: '#FFC30B',
+  HelpVeil: 'rgba(114,114,114,0.6)',
+  FavouriteIconBack: '#2C92F6',
+  TileGlyphDefault: 'white',
+  TileCircleDefault: 'red',
+  TileUnderlay: '#DDDDDD',
   // Service progress map
   /** The border and pointer outline of the map callouts. */
   MapBubbleBorder: '#AAAAAA',
@@ -96,9 +115,18 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The code button of the number change while the number is incomplete. */
+  ColorPrimaryFaded: 'rgba(246, 109, 2, 0.45)',
+  /** The mark of a passed real-name certification. */
+  ColorCertified: 'green',
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',
+  /** The Info tab's texts over its header picture. */
+  InfoHeaderText: '#FFFFFF',
+  InfoHeaderSubText: 'rgba(255, 255, 255, 0.85)',
+  /** The layer behind a picture shown large over the page. */
+  ImagePreviewShade: 'rgba(0, 0, 0, 0.6)',
 } as const);
 
 export type Theme = typeof theme;

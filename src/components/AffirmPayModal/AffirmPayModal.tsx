@@ -4,7 +4,6 @@ import bankCard from '../../../assets/images/bankCard.png';
 import { appConfig, serverTargets } from '../../config';
 import type { Id } from '../../domain';
 import { Alipay } from '../../platform/alipay';
-import { Modal } from '../../platform/kit/Modal';
 import { Toast } from '../../platform/kit/toast';
 import { WeChat } from '../../platform/wechat';
 import { payOrder } from '../../services/payService';
@@ -14,6 +13,7 @@ import { getHost } from '../../utils/httpClient';
 import { theme } from '../../utils/theme';
 import { AppIcon } from '../AppIcon';
 import { SheetHeader } from '../SheetHeader';
+import { SlideUpSheet } from '../SlideUpSheet';
 import { type PayAttemptPorts, payTexts, runPayAttempt } from './payAttempt';
 import { type PaidLabel, type PayMethodCode, payMethodLabels, payMethodsFor } from './payMethods';
 
@@ -92,21 +92,9 @@ export function AffirmPayModal({
   );
 
   const close = () => onClose?.();
-  // The back key closes the sheet as the close glyph does.
-  const closeOnBack = useCallback(() => {
-    onClose?.();
-    return true;
-  }, [onClose]);
 
   return (
-    <Modal
-      popup
-      visible={ModalVisible}
-      animationType="slide-up"
-      maskClosable
-      onClose={close}
-      onRequestClose={closeOnBack}
-    >
+    <SlideUpSheet visible={ModalVisible} onClose={onClose}>
       <View testID="affirmPay" style={styles.sheet}>
         <SheetHeader title="确认付款" onClose={close} closeTestID="affirmPay.close" />
         {isDetail ? (
@@ -130,7 +118,7 @@ export function AffirmPayModal({
           </TouchableOpacity>
         ))}
       </View>
-    </Modal>
+    </SlideUpSheet>
   );
 }
 

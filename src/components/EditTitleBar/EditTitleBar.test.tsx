@@ -53,7 +53,7 @@ function renderBar(
     </KitProvider>,
   );
   const view = render(<Root />);
-  tests.page = { calls, mergeParams: () => {}, unmount: () => view.unmount() };
+  tests.page = { calls, mergeParams: () => {}, focus: () => {}, unmount: () => view.unmount() };
 }
 
 const pressRight = () => fireEvent.click(screen.getByTestId('editTitleBar.right'));

@@ -1,6 +1,7 @@
 import { Modal, Toast } from '../../platform/kit';
 import type { AppDispatch } from '../../store';
 import type { ServerResult } from '../../utils/httpTypes';
+import { withoutBlanks } from '../../utils/utils';
 import { popOnce } from '../NavBar';
 import { type EditTitleBarNavigation, editCallbackOf } from './types';
 
@@ -77,7 +78,7 @@ export async function login(
   dispatch: AppDispatch,
 ): Promise<void> {
   const typed = phone ?? '';
-  const mobile = typed.replace(/\s/g, '');
+  const mobile = withoutBlanks(typed);
   if (!mobile) {
     Toast.info(NO_PHONE_TEXT, TOAST_SECONDS);
     return;

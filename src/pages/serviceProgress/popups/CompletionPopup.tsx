@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SheetHeader } from '../../../components/SheetHeader';
+import { SlideUpSheet } from '../../../components/SlideUpSheet';
 import type { CustOrder } from '../../../domain';
-import { Modal } from '../../../platform/kit/Modal';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { handlingPictures } from './reviewParams';
@@ -37,17 +37,7 @@ export function CompletionPopup({ visible, orderInfo, onHide, onConfirm }: Compl
   ] as const;
   const pictures = handlingPictures(orderInfo.procPicture);
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      maskClosable
-      onClose={onHide}
-      onRequestClose={() => {
-        onHide();
-        return true;
-      }}
-    >
+    <SlideUpSheet visible={visible} onClose={onHide}>
       <View testID="completionPopup" style={styles.sheet}>
         <SheetHeader title="室内烟感报警任务完成" onClose={onHide} closeTestID="completionPopup.close" bold />
         <View style={styles.lines}>
@@ -83,7 +73,7 @@ export function CompletionPopup({ visible, orderInfo, onHide, onConfirm }: Compl
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </SlideUpSheet>
   );
 }
 
