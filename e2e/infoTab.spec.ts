@@ -180,7 +180,7 @@ test('the browsing history opens a product and reloads on the way back', async (
 
   const asked = historyRequests(page);
   await page.getByTestId(`storeCard.${first.prodId}.picture`).click();
-  await expect(shownTitle(page)).toHaveText('商品详情');
+  await expect(page.getByTestId('storeDetails.body').filter({ visible: true })).toBeVisible();
   expect(await currentRoute(page)).toEqual({
     routeName: 'BrowsingStoreDetails',
     params: { prodId: first.prodId, prodName: first.prodName },

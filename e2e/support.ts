@@ -4,22 +4,67 @@ import { type RunningStandIn, startStandIn } from './standIn';
 
 export const SMS_CODE = '246810';
 
+/** Stand-ins of one worker: one ready in advance for the next test, and one a serial spec shares. */
+class StandInPool {
+  private spare: Promise<RunningStandIn> | undefined;
+  private sharedOne: Promise<RunningStandIn> | undefined;
+
+  constructor(private readonly flavour: string) {}
+
+  private start(): Promise<RunningStandIn> {
+    const starting = startStandIn(this.flavour, SMS_CODE);
+    // A spare that fails to start is reported by the test that takes it.
+    starting.catch(() => undefined);
+    return starting;
+  }
+
+  /** A stand-in no test has used; the next one starts at once, while this test runs. */
+  take(): Promise<RunningStandIn> {
+    const taken = this.spare ?? this.start();
+    this.spare = this.start();
+    return taken;
+  }
+
+  shared(): Promise<RunningStandIn> {
+    this.sharedOne ??= this.start();
+    return this.sharedOne;
+  }
+
+  async close(): Promise<void> {
+    const left = [this.spare, this.sharedOne].filter((one) => one !== undefined);
+    await Promise.all(left.map((one) => one.then((server) => server.stop()).catch(() => undefined)));
+  }
+}
+
 /**
- * Each worker has a stand-in of its own (fresh fixtures, its own port) for the flavour its project
- * tests; `baseURL` points at it. Console errors and page errors seen during a test are collected,
- * and every test asserts there were none.
+ * Every test has a stand-in of its own (fresh fixtures, its own port) for the flavour its project
+ * tests, so no test sees what another left behind; `baseURL` points at it. A spec whose tests
+ * build on one another sets `sharedStandIn` and runs serially on one stand-in per worker. Console
+ * errors and page errors seen during a test are collected, and every test asserts there were none.
  */
-export const test = base.extend<{ consoleErrors: string[] }, { standIn: RunningStandIn }>({
-  standIn: [
+export const test = base.extend<
+  { consoleErrors: string[]; standIn: RunningStandIn; sharedStandIn: boolean },
+  { standInPool: StandInPool }
+>({
+  standInPool: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      const flavour = String(workerInfo.project.metadata.flavour ?? workerInfo.project.name);
-      const server = await startStandIn(flavour, SMS_CODE);
-      await use(server);
-      await server.stop();
+      const pool = new StandInPool(String(workerInfo.project.metadata.flavour ?? workerInfo.project.name));
+      await use(pool);
+      await pool.close();
     },
     { scope: 'worker', timeout: 40_000 },
   ],
+  sharedStandIn: [false, { option: true }],
+  standIn: async ({ standInPool, sharedStandIn }, use) => {
+    if (sharedStandIn) {
+      await use(await standInPool.shared());
+      return;
+    }
+    const server = await standInPool.take();
+    await use(server);
+    await server.stop();
+  },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },

@@ -92,6 +92,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
+  MyCallHelpPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpPage)),
+  MyCallHelpDetailPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpDetailPage)),
 
   GetBrowsingPage: lazyScreen(() => userCentre().then((m) => m.GetBrowsingPage)),
   GetCollectionPage: lazyScreen(() => userCentre().then((m) => m.GetCollectionPage)),

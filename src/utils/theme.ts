@@ -56,6 +56,9 @@ export const theme = Object.freeze({
   RecordButton: 'rgba(255,89,6,1)',
   VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
   SubmitSuccess: '#77d472',
+  // Help-request detail page: the press-to-talk boxes
+  VoiceSpeakingVeil: 'rgba(0,0,0,0.60)',
+  VoiceCancelVeil: 'rgba(154,6,0,0.70)',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',

@@ -12,8 +12,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
-  MyCallHelpPage: '我的求助',
-  MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices
   OrderDetails: '订单详情',
   OrderDetailsForMyOrder: '订单详情',
