@@ -1,5 +1,5 @@
 import { createElement, type JSXElementConstructor, memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigate } from './actions';
 import { isNavigatorConfig } from './config';
 import type { NavigationRuntime } from './navigationObject';
@@ -122,12 +122,15 @@ function TabsView({ config, state, context }: NavigatorViewProps<TabNavigatorCon
   );
 }
 
-/** A plain bar of route names for tab navigators that bring no bar of their own. */
+/**
+ * A plain bar of route names for tab navigators that bring no bar of their own. Its buttons are the
+ * touchables the first screen already loads, so the fallback adds no press machinery to start-up.
+ */
 function DefaultTabBar({ routes, navigate: open, isFocused }: TabBarProps) {
   return (
     <View style={styles.bar}>
       {routes.map((route) => (
-        <Pressable
+        <TouchableOpacity
           key={route.key}
           accessibilityRole="tab"
           accessibilityState={{ selected: isFocused(route.key) }}
@@ -135,7 +138,7 @@ function DefaultTabBar({ routes, navigate: open, isFocused }: TabBarProps) {
           onPress={() => open(route.routeName)}
         >
           <Text style={isFocused(route.key) ? styles.labelFocused : styles.label}>{route.routeName}</Text>
-        </Pressable>
+        </TouchableOpacity>
       ))}
     </View>
   );
