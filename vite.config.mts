@@ -124,7 +124,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The browsers this build serves preload modules themselves; the polyfill would only cost start-up.
     modulePreload: { polyfill: false },
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      // Development builds also ship the web-view demo's local page, served from the client's origin.
+      ...(mode === 'development'
+        ? { input: { index: 'index.html', webViewDemo: 'src/pages/demo/WebViewDemo.html' } }
+        : {}),
+    },
   },
   optimizeDeps: {
     rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions } },

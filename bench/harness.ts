@@ -23,3 +23,18 @@ export interface BenchCase {
 export function defineBench(cases: BenchCase[]): BenchCase[] {
   return cases;
 }
+
+/** The middle value of the samples (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The q-quantile (0 to 1), interpolated between the closest ranks; NaN values are left out. */
+export function quantile(values: number[], q: number): number {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const at = (sorted.length - 1) * q;
+  const low = sorted[Math.floor(at)] ?? 0;
+  const high = sorted[Math.ceil(at)] ?? low;
+  return low + (high - low) * (at - Math.floor(at));
+}

@@ -1,9 +1,9 @@
-// Runs every bench/*.bench.ts case, then the start-up measure, and prints the subject's cost against
+// Runs every bench/*.bench.ts case, then the start-up and card-grid measures, and prints the subject's cost against
 // its baseline.
 // A benchmark is not a test: the run always ends with exit code 0.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BenchCase, BenchSide } from './harness';
+import { type BenchCase, type BenchSide, median } from './harness';
 
 const SAMPLES = 15;
 /** A timed sample should last at least this long for the clock's resolution not to matter. */
@@ -26,13 +26,6 @@ async function calibrate(side: BenchSide): Promise<number> {
   let iterations = 1;
   while (iterations < MAX_ITERATIONS && (await runTimes(side, iterations)) < MIN_SAMPLE_NS) iterations *= 2;
   return iterations;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
 }
 
 interface CaseResult {
@@ -122,6 +115,13 @@ async function main(): Promise<void> {
     await runStartupBench();
   } catch (error) {
     console.log(`startup.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  // So is the card grid's redraw, which needs a real layout to place its rows.
+  try {
+    const { runGridBench } = await import('./grid');
+    await runGridBench();
+  } catch (error) {
+    console.log(`grid.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

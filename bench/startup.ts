@@ -10,7 +10,8 @@ import { type Browser, chromium } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
-import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { median, quantile } from './harness';
 
 /** Samples per side; `STARTUP_SAMPLES` asks for more on a busy machine. */
 const SAMPLES = samplesWanted(process.env.STARTUP_SAMPLES, 10);
@@ -185,20 +186,6 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  return quantile(values, 0.5);
-}
-
-/** Linear interpolation between the closest ranks; NaN values are left out. */
-function quantile(values: number[], q: number): number {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const at = (sorted.length - 1) * q;
-  const low = sorted[Math.floor(at)] ?? 0;
-  const high = sorted[Math.ceil(at)] ?? low;
-  return low + (high - low) * (at - Math.floor(at));
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -206,14 +193,7 @@ async function measure(executablePath: string, urls: { baseline: string; subject
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
     for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {

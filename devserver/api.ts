@@ -22,6 +22,11 @@ export interface ServerOptions {
   /** Send caps and upload memory (the browser tests raise the send caps). */
   limits?: Partial<Limits>;
   logger?: boolean;
+  /**
+   * Further origins the client may frame besides its own and the other loopback name's (CSP
+   * sources, such as "http://partner.test:*"); the browser tests map test hosts to this server.
+   */
+  frameSources?: readonly string[];
   /** Further route modules, registered after those of routes/ (tests use it to probe the server). */
   extraRoutes?: readonly RouteModule[];
 }

@@ -21,6 +21,19 @@ const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s\u115F\u1160\u3164\uFFA0\u2800]/gu;
 /** Whether a text holds at least one character that shows. */
 export const hasVisibleText = (value: string): boolean => value.replace(INVISIBLE, '') !== '';
 
+export const WEB_ADDRESS_MAX = 1024;
+
+/** Whether a text is a whole http or https address (what a picture may be shown from). */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > WEB_ADDRESS_MAX) return false;
+  try {
+    const { protocol, host } = new URL(value);
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** A JSON number that is a whole number from min to max; text such as "2" is no count. */
 export const isCount = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

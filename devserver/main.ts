@@ -26,6 +26,7 @@ const { values } = parseArgs({
     'code-sends-per-address-day': { type: 'string' },
     'upload-bytes-per-user': { type: 'string' },
     'upload-bytes-total': { type: 'string' },
+    'frame-source': { type: 'string', multiple: true },
   },
 });
 
@@ -42,6 +43,14 @@ for (const option of Object.keys(LIMIT_OPTIONS) as Array<keyof typeof LIMIT_OPTI
   limits[setting] = value;
 }
 
+const frameSources = values['frame-source'] ?? [];
+for (const source of frameSources) {
+  if (!/^https?:\/\/[a-z0-9.-]+(:(\d{1,5}|\*))?$/i.test(source)) {
+    console.error(`--frame-source takes an origin such as http://partner.test:*, not "${source}"`);
+    process.exit(2);
+  }
+}
+
 if (values.static && !existsSync(resolve(values.static))) {
   console.warn(
     `No built client in ${resolve(values.static)}: serving the API only (build the client first).`,
@@ -53,6 +62,7 @@ const app = await buildServer({
   ...(values['sms-code'] ? { smsCode: values['sms-code'] } : {}),
   limits,
   printCodes: true,
+  frameSources,
 });
 await app.listen({ port: Number(values.port), host: values.host });
 // Port 0 asks the system for a free port; the line below tells which one it gave.

@@ -129,3 +129,24 @@ export const absoluteList = (ctx: ApiContext, request: FastifyRequest, paths: st
     .split(';')
     .map((path) => absolute(ctx, request, path))
     .join(';');
+
+/** One track entry per sub-order of the order. */
+export function addLog(ctx: Pick<ApiContext, 'db' | 'nextId'>, order: Row, updateInfo: string): void {
+  const logs = tableOf(ctx.db, 'orderLogs');
+  const timeCreate = Date.now();
+  for (const suborderId of suborderIdsOf(order)) {
+    logs.push({
+      logId: ctx.nextId('orderLogs', 'logId'),
+      suborderId: Number(suborderId),
+      custOrderId: order.custOrderId,
+      timeCreate,
+      updateInfo,
+    });
+  }
+}
+
+/** Sets the sub-order status of the row and of every line. */
+export function setStatus(order: Row, next: number): void {
+  order.custSuborderStatus = next;
+  for (const line of linesOf(order)) line.custSuborderStatus = next;
+}

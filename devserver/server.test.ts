@@ -379,6 +379,75 @@ describe('static files', () => {
     );
   });
 
+  const frameRules = (policy: unknown) =>
+    String(policy)
+      .split('; ')
+      .filter((rule) => rule.startsWith('frame-'));
+
+  it.each([
+    [
+      'the client on localhost frames the other loopback name',
+      'localhost:8170',
+      '/',
+      [],
+      ["frame-src 'self' http://127.0.0.1:8170", "frame-ancestors 'self'"],
+    ],
+    [
+      'the client on 127.0.0.1 frames localhost',
+      '127.0.0.1:9001',
+      '/',
+      [],
+      ["frame-src 'self' http://localhost:9001", "frame-ancestors 'self'"],
+    ],
+    [
+      'the client on any other name frames only itself',
+      'orvane.test:8170',
+      '/',
+      [],
+      ["frame-src 'self'", "frame-ancestors 'self'"],
+    ],
+    [
+      'a partner page may be framed by the client on either name',
+      '127.0.0.1:8170',
+      '/public/partner/index.html?partner=jiazheng',
+      [],
+      ["frame-src 'self'", "frame-ancestors 'self' http://localhost:8170 http://127.0.0.1:8170"],
+    ],
+    [
+      'a partner page reached under a test host is framed by the client on loopback',
+      'elsewhere.partner.test:8170',
+      '/public/partner/index.html?partner=jiazheng',
+      [],
+      ["frame-src 'self'", "frame-ancestors 'self' http://localhost:8170 http://127.0.0.1:8170"],
+    ],
+    [
+      'further frame sources are added for the client',
+      'localhost:8170',
+      '/',
+      ['http://elsewhere.partner.test:*'],
+      ["frame-src 'self' http://127.0.0.1:8170 http://elsewhere.partner.test:*", "frame-ancestors 'self'"],
+    ],
+  ])('%s', async (_label, host, url, frameSources, rules) => {
+    const server = await start({ staticDir: builtClient(), frameSources });
+    const { headers } = await server.inject({ url, headers: { host } });
+    expect(frameRules(headers['content-security-policy'])).toEqual(rules);
+  });
+
+  it('serves the sample partner page with its bridge script', async () => {
+    const server = await start();
+    const page = await server.inject({ url: '/public/partner/index.html?partner=xiyi' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<script type="module" src="partner.js"></script>');
+    for (const [file, type] of [
+      ['partner.js', /javascript/],
+      ['pageBridge.js', /javascript/],
+      ['pageBridge.css', /css/],
+    ] as const) {
+      const served = await server.inject({ url: `/public/partner/${file}` });
+      expect([served.statusCode, served.headers['content-type']]).toEqual([200, expect.stringMatching(type)]);
+    }
+  });
+
   it('serves the API only without a built client', async () => {
     const server = await start();
     expect((await server.inject({ url: '/' })).statusCode).toBe(404);

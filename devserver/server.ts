@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -7,7 +7,7 @@ import { type ApiContext, apiRouter, type RouteModule, type ServerOptions } from
 import { nestsDeeperThan } from './bodyShape';
 import { BAD_REQUEST, refuse } from './envelope';
 import { loadFixtures } from './fixtures';
-import { SECURITY_HEADERS } from './headers';
+import { PARTNER_PAGES_PREFIX, policyFor, securityHeaders } from './headers';
 import { IdCounters } from './ids';
 import { MAX_BODY_DEPTH } from './limits';
 import { Sessions } from './sessions';
@@ -21,6 +21,15 @@ const ERROR_TEXTS: Record<number, string> = {
 };
 
 const publicDir = new URL('./public/', import.meta.url).pathname;
+/**
+ * The page side of the partner bridge (script and look) ships with the client, whose web-view demo
+ * page uses it; the sample partner pages load the same files.
+ */
+const pageBridgeFiles = [
+  ['pageBridge.js', 'text/javascript; charset=utf-8'],
+  ['pageBridge.css', 'text/css; charset=utf-8'],
+] as const;
+const pageBridgeDir = new URL('../src/pages/home/ThirdPartyWebView/', import.meta.url);
 const routesDir = new URL('./routes/', import.meta.url);
 
 /** Every file of routes/ is one area of the platform's API and registers its own endpoints. */
@@ -62,8 +71,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
-  app.addHook('onSend', async (_request, reply) => {
-    reply.headers(SECURITY_HEADERS);
+  app.addHook('onSend', async (request, reply) => {
+    const policy = policyFor(
+      { protocol: request.protocol, host: request.headers.host, url: request.url },
+      options.frameSources,
+    );
+    reply.headers(securityHeaders(policy));
   });
   // No body nests deeper than any the client sends, so none can overflow what walks it.
   app.addHook('preValidation', async (request, reply) => {
@@ -89,6 +102,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const api = apiRouter(app, ctx, SERVICE_PATH);
   for (const register of [...(await routeModules()), ...(options.extraRoutes ?? [])]) register(api);
 
+  for (const [name, type] of pageBridgeFiles) {
+    app.get(`${PARTNER_PAGES_PREFIX}${name}`, (_request, reply) =>
+      reply.type(type).send(readFileSync(new URL(name, pageBridgeDir), 'utf8')),
+    );
+  }
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false });
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false });

@@ -51,13 +51,14 @@ test('the back key leaves a full page and another tab for the page before', asyn
 }) => {
   await signIn(page, '13800138001');
   await page.getByTestId('tabBar.Store').click();
-  await expect(shownTitle(page)).toHaveText('商城');
+  await expect(page.getByTestId('topShelfSwitch')).toBeVisible();
 
   await navigateTo(page, 'StoreDetails', { prodId: 1012 });
   await expect(shownTitle(page)).toHaveText('商品详情');
   await shot(page, 'full-page');
   await page.keyboard.press('Escape');
-  await expect(shownTitle(page)).toHaveText('商城');
+  await expect(shownTitle(page)).toHaveCount(0);
+  await expect(page.getByTestId('topShelfSwitch')).toBeVisible();
 
   // On a tab other than Home the key selects Home.
   await page.keyboard.press('Escape');

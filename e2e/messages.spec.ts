@@ -149,9 +149,24 @@ test('"110报警" submits a help case for the room, or says it could not', async
   expect(consoleErrors).toEqual([]);
 });
 
-for (const [label, id, button, route, custOrderId] of [
-  ['"一键求助" opens the alarm order', 9009, 'help', '烟水感报警订单', '202612261005410007'],
-  ['"订单详情" opens the order details', 9003, 'details', '订单详情', '202612241502180006'],
+// Each page shows the card's order: the alarm order page its room, the order details its number.
+for (const [label, id, button, route, orderTestId, orderText] of [
+  [
+    '"一键求助" opens the alarm order',
+    9009,
+    'help',
+    '烟感报警单次出警',
+    'alarmOrder.address',
+    '徐汇区宛平南路120弄2号楼502室',
+  ],
+  [
+    '"订单详情" opens the order details',
+    9003,
+    'details',
+    '订单详情',
+    'orderSummary',
+    '订单号：202612241502180006',
+  ],
 ] as const) {
   test(`${label} with the card's order; back shows the card unchanged`, async ({ page, consoleErrors }) => {
     await openServiceNotices(page);
@@ -160,9 +175,7 @@ for (const [label, id, button, route, custOrderId] of [
     await page.getByTestId(`notice.${id}.${button}`).click();
     expect((await mark).postDataJSON()).toEqual({ taskOrderId: id, methodType: 'read' });
     await expect(shownTitle(page)).toHaveText(route);
-    await expect(page.getByTestId('orderSummary').filter({ visible: true })).toContainText(
-      `订单号：${custOrderId}`,
-    );
+    await expect(page.getByTestId(orderTestId).filter({ visible: true })).toContainText(orderText);
     await shot(page, `messages-${button}-order`);
     await page.keyboard.press('Escape');
     await expect(shownTitle(page)).toHaveText('服务通知');

@@ -143,7 +143,7 @@ test('smart home: the subscribed kinds lead to their membership, its linked numb
 
   // A kind without the service goes to the Store tab.
   await shown(page, 'smartHome.device.btn-infrared-launch').click();
-  await expect(shownTitle(page)).toHaveText('商城');
+  await expect(shown(page, 'topShelfSwitch')).toBeVisible();
   await shot(page, 'smart-home-store');
   expect(consoleErrors).toEqual([]);
 });

@@ -7,6 +7,12 @@ export interface RunningStandIn {
   stop(): Promise<void>;
 }
 
+/**
+ * A host name the browser maps to this machine (playwright.config.ts): it reaches the stand-in under
+ * a third origin, standing for a partner elsewhere, and the client may frame it.
+ */
+export const ELSEWHERE_HOST = 'elsewhere.partner.test';
+
 const READY = /stand-in on (http:\/\/\S+?)\/?\s*$/m;
 
 /**
@@ -42,6 +48,8 @@ export async function startStandIn(flavour: string, smsCode: string): Promise<Ru
       '--sms-code',
       smsCode,
       ...SEND_CAPS,
+      '--frame-source',
+      `http://${ELSEWHERE_HOST}:*`,
     ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: '0' } },
   );

@@ -76,6 +76,8 @@ export async function signIn(
   // A signed-in user has been through the sign-in page, which keeps the server address.
   await page.addInitScript(
     ([userInfo, custInfo]) => {
+      // The client's own storage only, not that of pages in its frames.
+      if (window !== window.top) return;
       localStorage.setItem('__appdemo__serverTarget', JSON.stringify(`${location.origin}/security`));
       localStorage.setItem('__appdemo__userInfo', JSON.stringify(userInfo));
       localStorage.setItem('__appdemo__custInfo', JSON.stringify(custInfo));
@@ -86,19 +88,46 @@ export async function signIn(
   return { userId: user.userId, custId: customer.custId };
 }
 
+interface TestSeam {
+  navigate(routeName: string, params?: unknown): void;
+  currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
+  setWechatInstalled(installed: boolean): Promise<void>;
+}
+
+type SeamMethod = keyof TestSeam;
+
+/** Calls a function of the page's browser-test seam (browser-test builds only). */
+async function callSeam<K extends SeamMethod>(
+  page: Page,
+  method: K,
+  ...args: Parameters<TestSeam[K]>
+): Promise<Awaited<ReturnType<TestSeam[K]>>> {
+  const result: unknown = await page.evaluate(
+    ([name, list]) => {
+      const seam = (window as unknown as { __orvaneTest?: Record<string, (...a: unknown[]) => unknown> })
+        .__orvaneTest;
+      const call = seam?.[name];
+      if (!call) throw new Error('not a browser-test build');
+      return call(...list);
+    },
+    [method, args as unknown[]] as const,
+  );
+  return result as Awaited<ReturnType<TestSeam[K]>>;
+}
+
 /** Browser-test builds only: navigates to a route that no control leads to yet. */
 export async function navigateTo(
   page: Page,
   routeName: string,
   params?: Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      const seam = (window as unknown as { __orvaneTest?: { navigate(n: string, p?: unknown): void } })
-        .__orvaneTest;
-      if (!seam) throw new Error('not a browser-test build');
-      seam.navigate(name, routeParams);
-    },
-    [routeName, params] as const,
-  );
+  await callSeam(page, 'navigate', routeName, params);
+}
+
+/** The focused page's route name and parameters. */
+export const currentRoute = (page: Page) => callSeam(page, 'currentRoute');
+
+/** Whether the phone has the WeChat app (it has, until a test says not). */
+export async function setWechatInstalled(page: Page, installed: boolean): Promise<void> {
+  await callSeam(page, 'setWechatInstalled', installed);
 }

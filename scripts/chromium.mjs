@@ -21,6 +21,16 @@ export function findChromium() {
   return undefined;
 }
 
+/** Flags that keep a test or benchmark browser quiet: no GPU, no QUIC, no background traffic. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const INSTALL_HINT =
   'Chromium was not found. Install it from Debian\'s packages with "sudo apt-get install -y chromium", ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome executable.';

@@ -2,8 +2,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Texts that only development code shows: the server switch and the other sign-ins. */
-export const DEVELOPMENT_TEXTS = ['切换到', '第三方登录'];
+const demoBridgeKey = JSON.parse(
+  readFileSync(new URL('../src/config/demoBridgeKey.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * Texts that only development code holds: the server switch, the other sign-ins and the web-view
+ * demo's key pair.
+ */
+export const DEVELOPMENT_TEXTS = ['切换到', '第三方登录', demoBridgeKey.appId, demoBridgeKey.appSecret];
 /** The window property browser-test builds add (src/main.web.tsx). */
 export const TEST_SEAM = '__orvaneTest';
 export const MAX_APP_FONT_BYTES = 20 * 1024;

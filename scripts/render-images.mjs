@@ -1,6 +1,7 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png, and the stand-in's library
-// photos in devserver/library-src/*.svg to devserver/public/library/*.jpg, at their exact pixel
-// sizes, with the Chromium found on this machine. Run: node scripts/render-images.mjs [name ...]
+// Renders the drawings in assets/src/*.svg to assets/images/*.png, the stand-in's library photos
+// in devserver/library-src/*.svg to devserver/public/library/*.jpg, and the pictures kept beside
+// their page (src/pages/area/*.svg to *.jpg there), at their exact pixel sizes, with the Chromium
+// found on this machine. Run: node scripts/render-images.mjs [name ...]
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,15 +15,23 @@ const jobs = [
     outputDir: join(root, 'devserver', 'public', 'library'),
     type: 'jpeg',
   },
+  {
+    sourceDir: join(root, 'src', 'pages', 'area'),
+    outputDir: join(root, 'src', 'pages', 'area'),
+    type: 'jpeg',
+  },
 ];
 
 // The sizes the screens lay these pictures out at (2x for the phone's density where it applies).
 const expectedSizes = {
   welcome: [750, 1334],
+  defaultImage: [300, 300],
   circle: [132, 132],
   noData: [272, 172],
   wechat: [62, 62],
   orvanesuixing: [72, 72],
+  bankCard: [60, 38],
+  alarmService: [96, 96],
   location: [102, 102],
   mapRefresh: [100, 100],
   mapCompass: [100, 100],
@@ -31,6 +40,14 @@ const expectedSizes = {
   systemNotice: [750, 320],
   play: [68, 68],
   pause: [68, 68],
+  storeCardDemo: [300, 200],
+  logo: [120, 120],
+  erha3: [140, 140],
+};
+
+// Pictures that belong to one component live beside it instead of in the job's output folder.
+const outputPaths = {
+  storeCardDemo: join(root, 'src', 'pages', 'store', 'StoreCard', 'demo.png'),
 };
 
 function sizeOf(svg, name) {
@@ -75,10 +92,9 @@ async function main() {
         );
         const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
         const clip = { x: 0, y: 0, width, height };
+        const path = outputPaths[name] ?? join(outputDir, file);
         await page.screenshot(
-          type === 'png'
-            ? { path: join(outputDir, file), omitBackground: true, clip }
-            : { path: join(outputDir, file), type: 'jpeg', quality: 85, clip },
+          type === 'png' ? { path, omitBackground: true, clip } : { path, type: 'jpeg', quality: 85, clip },
         );
         await page.close();
         console.log(`${file} ${width}x${height}`);

@@ -110,8 +110,27 @@ describe('customer records', () => {
     ['a nickname of spaces', { custNickname: '   ' }, 400],
     ['a 21-character nickname', { custNickname: '上海浦东新区张杨路一千五百弄三号楼的住户甲' }, 400],
     ["someone else's customer", { custId: 1002, custNickname: '燕' }, 403],
+    ['an https avatar', { custAvatar: 'https://img.example.com/a.jpg' }, 0],
+    ['an http avatar', { custAvatar: 'http://127.0.0.1:8170/uploads/ab.jpg' }, 0],
+    ['a script address as avatar', { custAvatar: 'javascript:alert(1)' }, 400],
+    ['a data address as avatar', { custAvatar: 'data:image/png;base64,AAAA' }, 400],
+    ['a relative avatar', { custAvatar: '/uploads/ab.jpg' }, 400],
+    ['an empty avatar', { custAvatar: '' }, 400],
   ])('changes the own customer with %s or refuses', async (_label, fields, errCode) => {
     expect((await call('/customer/customer/mod', { custId: 1001, ...fields }, chen)).errCode).toBe(errCode);
+  });
+
+  it('refuses an avatar that is no web address and keeps the one stored', async () => {
+    const saved = { custId: 1001, custAvatar: 'https://img.example.com/a.jpg' };
+    await call('/customer/customer/mod', saved, chen);
+    const refused = await call(
+      '/customer/customer/mod',
+      { custId: 1001, custAvatar: 'file:///etc/passwd' },
+      chen,
+    );
+    expect(refused).toMatchObject({ errCode: 400, errMsg: '头像地址无效' });
+    const read = await call('/customer/customer/get', { custId: [1001] }, chen);
+    expect(read.datas).toMatchObject([{ custAvatar: saved.custAvatar }]);
   });
 
   it('keeps the number out of reach of a plain change', async () => {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { type Envelope, idList, idSet, ok, page, refuse } from '../envelope';
-import { ADDRESS_MAX, hasVisibleText, isEmail, NAME_MAX } from '../fields';
+import { ADDRESS_MAX, hasVisibleText, isEmail, isWebAddress, NAME_MAX } from '../fields';
 import type { FixtureTable } from '../fixtures';
 
 type Row = Record<string, unknown>;
@@ -220,6 +220,10 @@ const customer: RouteModule = ({ post, ctx }) => {
       const nickname = String(changes.custNickname);
       const length = [...nickname].length;
       if (nickname.trim() === '' || length > NICKNAME_MAX) return refuse(INVALID, '昵称长度为1-20个字符');
+    }
+    // The avatar is drawn from its address: nothing but a web address is taken.
+    if (changes.custAvatar !== undefined && !isWebAddress(changes.custAvatar)) {
+      return refuse(INVALID, '头像地址无效');
     }
     const fault = customerFault(changes);
     if (fault) return refuse(INVALID, fault);

@@ -42,7 +42,7 @@ describe('order look-up', () => {
       pageSize: 10,
     });
     const times = [...field(first, 'timeCreate'), ...field(second, 'timeCreate')] as number[];
-    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([10, 6, 16]);
+    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([10, 8, 18]);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(String(rows(first)[0]?.prodPicture)).toMatch(/^http:\/\/.+\/public\/images\//);
     expect(JSON.parse(String(rows(first)[0]?.prodPoster))).toEqual([expect.stringMatching(/^http:\/\//)]);
@@ -76,8 +76,8 @@ describe('order look-up', () => {
   it('needs a sign-in, and without sign-in checks answers for the customer the body names', async () => {
     expect((await call('/order/custOrder/get', { custId: 1001 }, null)).errCode).toBe(1006);
     await area.restart({ fixturesDir: orderFixtures(ORDER_TABLES), requireSignIn: false });
-    expect((await call('/order/custOrder/get', { custId: 1002 }, null)).totalCount).toBe(13);
-    expect((await call('/order/custOrder/get', { userId: 2002 }, null)).totalCount).toBe(13);
+    expect((await call('/order/custOrder/get', { custId: 1002 }, null)).totalCount).toBe(15);
+    expect((await call('/order/custOrder/get', { userId: 2002 }, null)).totalCount).toBe(15);
     expect(rows(await call('/order/statistics/getOrderStatusCount', { custId: 1002 }, null))).toHaveLength(
       13,
     );
@@ -86,7 +86,7 @@ describe('order look-up', () => {
   it('counts the customer’s orders per status', async () => {
     const counts = rows(await call('/order/statistics/getOrderStatusCount', { custId: 1001 }));
     expect(counts.find((row) => row.statusId === 70)).toEqual({ statusId: 70, counts: 2 });
-    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(16);
+    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(18);
   });
 });
 
@@ -296,6 +296,6 @@ describe('bounded work', () => {
     const reply = await call('/order/custOrder/get', { custOrderId: ids(200, () => target.custOrderId) });
     expect(field(reply, 'custOrderId')).toEqual([target.custOrderId]);
     const largest = await call('/order/custOrder/get', { custId: 1001, pageNum: 1, pageSize: 1000 });
-    expect(largest.totalCount).toBe(16);
+    expect(largest.totalCount).toBe(18);
   });
 });

@@ -8,6 +8,7 @@ import {
   AWAITING_REVIEW,
   absolute,
   absoluteList,
+  addLog,
   BAD_INPUT,
   byTimeAscending,
   byTimeDescending,
@@ -16,13 +17,13 @@ import {
   indexOrders,
   isRecord,
   keepRows,
-  linesOf,
   maySee,
   NOT_FOUND,
   type Row,
   round2,
   type Scope,
   scopeOf,
+  setStatus,
   statusOf,
   suborderIdsOf,
   tableOf,
@@ -93,25 +94,6 @@ function presentOrder(ctx: ApiContext, request: FastifyRequest, row: Row): Row {
     }
   }
   return out;
-}
-
-function addLog(ctx: ApiContext, order: Row, updateInfo: string): void {
-  const logs = tableOf(ctx.db, 'orderLogs');
-  const timeCreate = Date.now();
-  for (const suborderId of suborderIdsOf(order)) {
-    logs.push({
-      logId: ctx.nextId('orderLogs', 'logId'),
-      suborderId: Number(suborderId),
-      custOrderId: order.custOrderId,
-      timeCreate,
-      updateInfo,
-    });
-  }
-}
-
-function setStatus(order: Row, next: number): void {
-  order.custSuborderStatus = next;
-  for (const line of linesOf(order)) line.custSuborderStatus = next;
 }
 
 /** The orders a change names, by order ids and sub-order ids; unknown or foreign ids are refused. */

@@ -1,19 +1,8 @@
-import { createHmac, randomBytes } from 'node:crypto';
 import { endpoints } from '../../src/services/endpoints';
 import type { ApiContext, Body, RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
-
-type Row = Record<string, unknown>;
-
-const ALIPAY = 1;
-const WECHAT_PAY = 3;
-/** The merchant's application ids as the payment apps know them (identifiers, not secrets). */
-const ALIPAY_APP_ID = '2021004128656071';
-const WECHAT_APP_ID = 'wx5f3c9a1e7b2d4068';
-const WECHAT_PARTNER_ID = '1632907415';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { type Row, text } from '../orders';
+import { ALIPAY, isCancelled, isPaid, paymentDesk, WECHAT_PAY } from '../payments';
 
 /** The signed-in user's own customer id; undefined when the customer table does not know the user. */
 function ownCustomerId(ctx: ApiContext, userId: string): string | undefined {
@@ -34,23 +23,8 @@ function amountOf(rows: Row[]): number {
   return rows.reduce((sum, row) => sum + (Number(row.prodPrice) || 0) * (Number(row.prodCount) || 1), 0);
 }
 
-/** Cancelled codes start at 100; 30 up to them are paid and in service or done. */
-const CANCELLED_FROM = 100;
-const isCancelled = (row: Row) => Number(row.custSuborderStatus) >= CANCELLED_FROM;
-const isPaid = (row: Row) => {
-  const status = Number(row.custSuborderStatus);
-  return (
-    (Number(row.custOrderStatus) === 30 && Number(row.settleState) === 20) ||
-    (status >= 30 && status < CANCELLED_FROM)
-  );
-};
-
 const settle: RouteModule = (api) => {
   const { ctx } = api;
-  // Signatures of this stand-in only: a fresh key per server, never a built-in one.
-  const signingKey = randomBytes(32);
-  const sign = (content: string) =>
-    createHmac('sha256', signingKey).update(content).digest('hex').toUpperCase();
 
   api.post(endpoints.prepay, (body: Body, { userId }) => {
     const custOrderId = text(body.custOrderId);
@@ -71,52 +45,10 @@ const settle: RouteModule = (api) => {
       if (rows.some(isPaid)) return refuse(4005, '订单已支付，请勿重复支付');
     }
 
-    const amount = amountOf(rows).toFixed(2);
+    const desk = paymentDesk(ctx);
     const subject = text(rows[0]?.prodName) || 'Orvane安防订单';
-    const timestamp = Math.floor(Date.now() / 1000);
-    const prepayId = `wx${timestamp}${randomBytes(8).toString('hex')}`;
-    const kept = ctx.db.prepays ?? [];
-    ctx.db.prepays = kept;
-    kept.push({
-      prepayId,
-      custOrderId,
-      payChannelIndex: channel,
-      amount,
-      timeCreate: Date.now(),
-      payState: 'pending',
-    });
-
-    if (channel === ALIPAY) {
-      const bizContent = JSON.stringify({
-        out_trade_no: custOrderId,
-        total_amount: amount,
-        subject,
-        product_code: 'QUICK_MSECURITY_PAY',
-      });
-      const fields = [
-        `app_id=${ALIPAY_APP_ID}`,
-        `biz_content=${encodeURIComponent(bizContent)}`,
-        'charset=utf-8',
-        'method=alipay.trade.app.pay',
-        'sign_type=RSA2',
-        `timestamp=${encodeURIComponent(new Date(timestamp * 1000).toISOString())}`,
-        'version=1.0',
-      ].join('&');
-      return ok({ orderInfo: `${fields}&sign=${encodeURIComponent(sign(fields))}` });
-    }
-
-    const params = {
-      appid: WECHAT_APP_ID,
-      partnerid: WECHAT_PARTNER_ID,
-      prepayid: prepayId,
-      package: 'Sign=WXPay',
-      noncestr: randomBytes(16).toString('hex'),
-      timestamp: String(timestamp),
-    };
-    const content = Object.entries(params)
-      .map(([key, value]) => `${key}=${value}`)
-      .join('&');
-    return ok({ ...params, sign: sign(content) });
+    const prepay = desk.open(custOrderId, channel, amountOf(rows), subject);
+    return ok(channel === ALIPAY ? { orderInfo: desk.alipayOrderText(prepay) } : desk.wechatFields(prepay));
   });
 
   api.post(endpoints.settleAccountGet, (body, { userId }) => {

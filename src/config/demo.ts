@@ -1,6 +1,20 @@
+import demoBridgePair from './demoBridgeKey.json';
+
 /**
  * The demo model's developer endpoint. The server client puts the base address in front of every
  * path, so this is a path on the server it points at; in development builds that is the local
  * stand-in.
  */
 export const demoTestApiUrl = '/api/test';
+
+/** A partner key pair, as the partner bridge checks it. */
+export interface DemoBridgeKey {
+  appId: string;
+  appSecret: string;
+}
+
+/**
+ * The key pair the web-view demo page proves itself with (the stand-in knows it). Development
+ * builds only: a release bundle holds neither half.
+ */
+export const demoBridgeKey: DemoBridgeKey | undefined = __DEV__ ? demoBridgePair : undefined;

@@ -1,8 +1,16 @@
 import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
+export { otherLoopbackOrigin } from './loopback';
 export type { ServerTargetKey } from './targets';
-export { isLocalServerBuild, pushRelayUrl, serverTargets, serverTargetsFor } from './targets';
+export {
+  isLocalServerBuild,
+  partnerSampleHost,
+  paymentAppOrigin,
+  pushRelayUrl,
+  serverTargets,
+  serverTargetsFor,
+} from './targets';
 
 /** Fixed at build time. */
 export const appConfig = {

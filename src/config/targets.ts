@@ -1,3 +1,5 @@
+import { otherLoopbackOrigin } from './loopback';
+
 /** Server environments, by the key the sign-in page stores. */
 export type ServerTargetKey = 'api' | 'test' | 'dev';
 
@@ -34,6 +36,12 @@ export const productWebHost = localServer ? pageOrigin() : 'https://www.orvane.e
 /** The map web service (routes, place search, reverse geocoding). */
 export const mapServiceBaseUrl = localServer ? `${pageOrigin()}/amap` : 'https://restapi.amap.orvane.example';
 
+/**
+ * Where the browser's stand-in of the payment apps asks to take a payment: the platform stand-in
+ * plays the payment apps' servers too (no browser has those apps).
+ */
+export const paymentAppOrigin = localServer ? pageOrigin() : 'http://localhost:8170';
+
 /** The push service's relay; the local stand-in serves it beside the API. */
 export const pushRelayUrl = localServer ? `${pageOrigin()}/push` : 'https://push.orvane.example/push';
 
@@ -41,3 +49,11 @@ export const isLocalServerBuild = localServer;
 
 /** Sample photos of the browser's stand-in for the device library; only the local stand-in has them. */
 export const mediaLibrarySamplesUrl = localServer ? `${pageOrigin()}/public/library/` : undefined;
+
+/**
+ * Local builds: the origin of the stand-in's sample partner pages, the stand-in under the other
+ * loopback name, so that partner pages run on an origin of their own as real partners do.
+ */
+export const partnerSampleHost: string | undefined = localServer
+  ? otherLoopbackOrigin(pageOrigin())
+  : undefined;

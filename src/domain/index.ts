@@ -31,4 +31,4 @@ export {
 export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
 export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue } from './product';
 export type { PushBody } from './push';
-export type { AlipayPrepay, Prepay, SettleAccount } from './settle';
+export type { AlipayPrepay, Prepay, SettleAccount, WechatPayParams } from './settle';

@@ -2,7 +2,8 @@ import type { Id } from './ids';
 
 /** A prepayment request: one order, channel 1 Alipay or 3 WeChat Pay. */
 export interface Prepay {
-  custOrderId: Id;
+  /** Absent only for a payment sheet that names no order (the demo page's). */
+  custOrderId: Id | undefined;
   payChannelIndex: 1 | 3;
 }
 
@@ -14,4 +15,18 @@ export interface AlipayPrepay {
 /** A service membership of the user; `serviceType` 51 is the smoke-detector service. */
 export interface SettleAccount {
   serviceType?: number;
+}
+
+/**
+ * The WeChat Pay parameters a WeChat prepayment reply carries in `datas`, handed field by field and
+ * unchanged to the WeChat app; the client never builds or checks them.
+ */
+export interface WechatPayParams {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+  sign: string;
 }

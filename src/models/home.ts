@@ -48,34 +48,39 @@ const getFavoriteEffect: Effect = async (_action, { call, put }) => {
 
 /**
  * A favourite change in the session customer's name; once the server took it the list is read
- * again (not waited for) and the change's flag raised.
+ * again (not waited for) and the change's flag raised. Completes with whether the server took it.
  */
 const favouriteChange =
   <B>(
     service: (body: B) => Promise<ServerResult>,
     body: (id: Id, custId: Id) => B,
     flag: 'save/addCollectState' | 'save/delCollectState',
-  ): Effect<Id> =>
+  ): Effect<Id, boolean> =>
   async ({ payload }, { call, put }) => {
     const custId = requireCustId();
-    if (custId === undefined) return;
+    if (custId === undefined) return false;
     const reply = await call(service, body(payload, custId));
-    if (!successOf(reply)) return;
+    if (!successOf(reply)) return false;
     put({ type: 'getFavorite' });
     put({ type: flag, payload: true });
+    return true;
   };
 
+// The add tells its caller the outcome, so no success is shown for a refused add.
 const addFavoriteItemEffect = favouriteChange(
   addFavoriteItem,
   (prodId, custId) => ({ prodId, custId }),
   'save/addCollectState',
 );
 
-const deleteFavouriteItemEffect = favouriteChange(
+const deleteFavourite = favouriteChange(
   delFavoriteItem,
   (favId, custId) => ({ favId, custId }),
   'save/delCollectState',
 );
+const deleteFavouriteItemEffect: Effect<Id> = async (action, api) => {
+  await deleteFavourite(action, api);
+};
 
 // Dispatched by no page yet: the Home tab's running-order panel stays empty.
 const fetchRunningOrderEffect: Effect = async (_action, { call, put }) => {

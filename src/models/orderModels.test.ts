@@ -542,7 +542,7 @@ describe('home', () => {
       reply: REFUSAL,
       posts: [{ path: '/customer/favorite/add', body: { prodId: 1001, custId: 1001 } }],
       check: (after, result) => {
-        expect([after.home.addCollectState, result]).toEqual([false, undefined]);
+        expect([after.home.addCollectState, result]).toEqual([false, false]);
       },
     },
     {
@@ -597,7 +597,9 @@ describe('home', () => {
     '%s on success sets its flag and refreshes the favourites',
     async (type, payload, path, body, flag) => {
       answer = (asked) => (asked === '/customer/favorite/get' ? okReply([favourite]) : okReply());
-      await dispatch(type, payload);
+      const result = await dispatch(type, payload);
+      // Only the add tells its caller the outcome.
+      expect(result).toBe(type === 'home/addFavoriteItem' ? true : undefined);
       expect(state().home[flag]).toBe(true);
       await vi.waitFor(() => expect(state().home.favoriteList).toEqual([favourite]));
       expect(seen).toEqual([
@@ -652,7 +654,12 @@ describe('without a customer in the session', () => {
 
   it.each([
     ['home/getFavorite', undefined, (after: AppState) => expect(after.home.favoriteList).toEqual([])],
-    ['home/addFavoriteItem', 1001, (after: AppState) => expect(after.home.addCollectState).toBe(false)],
+    [
+      'home/addFavoriteItem',
+      1001,
+      (after: AppState, result: unknown) =>
+        expect([after.home.addCollectState, result]).toEqual([false, false]),
+    ],
     ['home/deleteFavouriteItem', 9, (after: AppState) => expect(after.home.delCollectState).toBe(false)],
     ['home/fetchRunningOrder', undefined, (after: AppState) => expect(after.home.runningOrder).toEqual([])],
     ['order/getOrderCount', {}, (after: AppState) => expect(after.order.orderCount).toEqual({})],

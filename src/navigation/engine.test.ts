@@ -79,6 +79,21 @@ describe('navigation engine', () => {
       '{Main[MainTabStack{Home} FullPageStack[E7 stack[E8 SmokeWaterAlarmFullPageStack[E3 SmokeWaterAlarmOrderDetails(custOrderId=5) SmokeWaterAlarmAddOrEditCommunity(addrId=1,addName=陆家嘴环路1000号,lng=121.5)]]]]}',
     ],
     [
+      'returns to the tabs lower in the stack for a tab page, closing the full pages above',
+      [...atStoreDetails, navigate('Home')],
+      '{Main[MainTabStack{Home}]}',
+    ],
+    [
+      'returns to a page shown in a switch lower in the stack, closing the pages above',
+      [...atStoreDetails, navigate('OrderConfirm'), navigate('StoreDetails', { prodId: 8 })],
+      `{Main[MainTabStack{Home} FullPageStack[E7 switch{StoreFullPage[E1 StoreDetails(prodId=8)]}]]}`,
+    ],
+    [
+      'opens a fresh copy for a page a lower switch does not show',
+      [...atStoreDetails, navigate('OrderConfirm'), navigate('OrderDetails', { custOrderId: 9 })],
+      `{Main[MainTabStack{Home} FullPageStack[E7 ${storeDetailsSwitch} stack[E8 OrderConfirm] switch{OrderDetails(custOrderId=9)}]]}`,
+    ],
+    [
       'merges parameters into the tab page that is shown',
       [...atHome, navigate('Home', { visible: true })],
       '{Main[MainTabStack{Home(visible=true)}]}',

@@ -128,8 +128,18 @@ function navigateIn(
 
   if (config.kind === 'stack') {
     if (inside) {
-      // A route inside a child navigator opens a fresh copy of that navigator, built as its first
-      // route with the target above it, so that back from the target returns here.
+      // A page that a navigator lower in this stack already holds is returned to, closing the
+      // pages above (the Home tab opened from a full page shows the tabs that were left).
+      for (let at = state.index - 1; at >= 0; at -= 1) {
+        const route = state.routes[at];
+        const nested = route?.routeName === own ? childConfig(config, own) : undefined;
+        if (!route || !nested || !holdsPage(nested, route, routeName)) continue;
+        const routes = state.routes.slice(0, at + 1);
+        routes[at] = reach(config, route, inside, routeName, params);
+        return navigatorRoute(state, routes, at);
+      }
+      // Otherwise a fresh copy of that navigator opens, built as its first route with the target
+      // above it, so that back from the target returns here.
       return push(state, reach(config, freshRoute(config, own), inside, routeName, params));
     }
     // Return to the page nearest the top, closing the pages above it.
@@ -158,6 +168,19 @@ function navigateIn(
   const left = routes[state.index];
   if (left) routes[state.index] = bareRoute(left.routeName);
   return navigatorRoute(state, routes, at);
+}
+
+/**
+ * Whether the page `routeName` is present in `route` (a navigator of `config`) as drawn: any page of
+ * a stack or tabs, only the shown child of a switch (the others start afresh when shown).
+ */
+function holdsPage(config: NavigatorConfig, route: NavRoute, routeName: string): boolean {
+  if (!isNavigatorRoute(route)) return route.routeName === routeName;
+  const children = config.kind === 'switch' ? route.routes.slice(route.index, route.index + 1) : route.routes;
+  return children.some((child) => {
+    const nested = childConfig(config, child.routeName);
+    return nested ? holdsPage(nested, child, routeName) : child.routeName === routeName;
+  });
 }
 
 /** `route` (a child of `config`) with `routeName` opened: the route itself, or a route inside it. */

@@ -6,8 +6,9 @@ import { mountTree } from '../test/mountTree';
 import { preloadLazyComponents } from './lazyComponent';
 import { getLastTab, resetLastTab } from './tabItems';
 
-// The bar's code is fetched on first use; here it is there from the start.
-beforeAll(() => preloadLazyComponents());
+// The bar's code is fetched on first use; here it is there from the start. Fetching every page's
+// code takes a while under a loaded machine, hence the hook's own time limit.
+beforeAll(() => preloadLazyComponents(), 60_000);
 beforeEach(() => resetLastTab());
 
 type Step = { press: string } | { dispatch: NavigationAction };

@@ -5,11 +5,19 @@ import { pageRouteNames } from './routeTree';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.
+const account = () => import('../pages/accountManage');
 const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
+const payResults = () => import('../pages/paySuccessful');
+const alarmOrder = () => import('../pages/smokeWaterAlarm');
+const mall = () => import('../pages/store');
+const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
+const settings = () => import('../pages/setting');
+const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
@@ -30,8 +38,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   Home: HomeTab,
   Help: HomeTab,
-  Store: TabPage,
-  Community: TabPage,
+  Store: lazyScreen(() => mall().then((m) => m.Store)),
+  Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: TabPage,
   Demo: DemoPage,
 
@@ -42,15 +50,28 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RealVer: lazyScreen(() => signIn().then((m) => m.RealVer)),
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
+  CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+
+  AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
+  ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
+  ChangeName: lazyScreen(() => account().then((m) => m.ChangeName)),
+  ChangePhone: lazyScreen(() => account().then((m) => m.ChangePhone)),
+  Certification: lazyScreen(() => account().then((m) => m.Certification)),
+
   AllMsg: lazyScreen(() => messages().then((m) => m.AllMsg)),
   ServiceMsg: lazyScreen(() => messages().then((m) => m.ServiceMsg)),
   SystemMsg: lazyScreen(() => messages().then((m) => m.SystemMsg)),
 
-  ...each(
-    ['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage', 'SmokeWaterAlarmOrderDetails'],
-    OrderDetails,
-  ),
+  setting: lazyScreen(() => settings().then((m) => m.Setting)),
+  AboutUs: lazyScreen(() => settings().then((m) => m.AboutUs)),
+  ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
+  SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
+  ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+
+  PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
+  SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),
+  SmokeWaterAlarmOrderDetails: lazyScreen(() => alarmOrder().then((m) => m.SmokeWaterAlarmOrderDetails)),
   SmokeWaterAlarmCommunityInfo: lazyScreen(() =>
     import('../pages/smokeWaterAlarm/CommunityInfo').then((m) => m.CommunityInfo),
   ),
@@ -61,12 +82,19 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
+  RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
   WhatOvPolicePage: lazyScreen(() => smartHome().then((m) => m.WhatOvPolicePage)),
   LinkPhonePage: lazyScreen(() => smartHome().then((m) => m.LinkPhonePage)),
   DeviceDetailsPage: lazyScreen(() => smartHome().then((m) => m.DeviceDetailsPage)),
+
+  ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
+
+  WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
+  QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
+  QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
 };
 
 /**

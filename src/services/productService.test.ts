@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LARGE_SHELF, LARGE_SHELF_SIZE } from '../../devserver/generatedFixtures';
 import type { Product, Shelf } from '../domain';
 import { createToastRecorder, setToastDriver } from '../platform/kit/toast';
 import { type StandIn, startStandIn } from '../test/standIn';
@@ -96,8 +97,17 @@ describe('catalogue of the stand-in', () => {
     expect(ids(reply)).toEqual(found);
   });
 
-  it('finds every listed product for the empty keyword', async () => {
+  it('finds every listed product for the empty keyword, one page of 200 at a time', async () => {
     const reply = (await searchProductList({ keyword: '' })) as ReplyEnvelope<Product[]>;
-    expect(reply.datas?.length).toBe(15);
+    expect(reply.totalCount).toBe(15 + LARGE_SHELF_SIZE);
+    expect(reply.datas?.length).toBe(200);
+  });
+
+  it('holds a sub-shelf larger than one page', async () => {
+    const shelves = (await getShelf()) as ReplyEnvelope<Shelf[]>;
+    expect(shelves.datas).toContainEqual(LARGE_SHELF);
+    const reply = (await getProductList({ shelfId: LARGE_SHELF.shelfId })) as ReplyEnvelope<Product[]>;
+    expect([reply.totalCount, reply.datas?.length]).toEqual([LARGE_SHELF_SIZE, 200]);
+    expect(new Set(ids(reply)).size).toBe(200);
   });
 });

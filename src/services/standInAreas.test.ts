@@ -226,6 +226,12 @@ describe('partner access and help requests', () => {
     ['refuses a wrong secret', { appId: 'ovp_jiazheng_2026', appSecret: 'ovp-9f3a6c1e2b7d4059' }, 4011],
     ['refuses a missing secret', { appId: 'ovp_jiazheng_2026' }, 4011],
     ['refuses an unknown partner', { appId: 'ovp_unknown', appSecret: 'ovp-9f3a6c1e2b7d4058' }, 4011],
+    ['grants the second partner’s pair', { appId: 'ovp_xiyi_2026', appSecret: 'ovp-5d2b8e4a17c9f360' }, 0],
+    [
+      'refuses one partner’s secret for another',
+      { appId: 'ovp_xiyi_2026', appSecret: 'ovp-9f3a6c1e2b7d4058' },
+      4011,
+    ],
   ])('%s', async (_label, pair, errCode) => {
     expect(codeOf(await check(pair))).toBe(errCode);
   });

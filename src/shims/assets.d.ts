@@ -11,3 +11,7 @@ declare module '*.html' {
   export default src;
 }
 declare module '*.css';
+declare module '*.jpg' {
+  const src: string;
+  export default src;
+}

@@ -1,4 +1,10 @@
-import { type ConnectedProps, connect as reduxConnect, useDispatch, useSelector } from 'react-redux';
+import {
+  type ConnectedProps,
+  connect as reduxConnect,
+  useDispatch,
+  useSelector,
+  useStore,
+} from 'react-redux';
 import type { ActionTable, AppActionMap, AppDispatch, AppState } from './types';
 
 /**
@@ -24,4 +30,12 @@ export function useAppDispatch<M extends ActionTable = AppActionMap>(): AppDispa
 
 export function useAppSelector<T>(selector: (state: AppState) => T): T {
   return useSelector(selector);
+}
+
+/**
+ * Gives a reader of the whole state as it is when called: what an awaited effect stored can be read
+ * right after it completes, before the component has been drawn again.
+ */
+export function useStateReader(): () => AppState {
+  return useStore<AppState>().getState;
 }

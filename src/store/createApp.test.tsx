@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '../test/deferred';
 import { createAppScope, SECOND_APP_ERROR } from './createApp';
 import { defineModel } from './defineModel';
 import type {
@@ -22,19 +23,6 @@ interface TestState {
   home: HomeState;
   other: { n: number };
   [namespace: string]: unknown;
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 /** A service call that waits until the test settles it; calls are kept in order of issue. */

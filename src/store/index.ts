@@ -1,4 +1,4 @@
-export { type ConnectedProps, connect, useAppDispatch, useAppSelector } from './connect';
+export { type ConnectedProps, connect, useAppDispatch, useAppSelector, useStateReader } from './connect';
 export {
   type App,
   type AppScopeOptions,

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setHost } from '../utils/httpClient';
 
 type Body = Record<string, unknown>;
@@ -58,6 +59,29 @@ export async function startHeldServer(): Promise<HeldServer> {
       for (const request of seen) request.release(refusal);
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/**
+ * One held server for the tests of a file: started before them, closed after them, its requests
+ * and its `auto` replies forgotten before each test. Read the server through `held.server`.
+ */
+export function heldServerForTests(): { readonly server: HeldServer } {
+  let current: HeldServer | undefined;
+  beforeAll(async () => {
+    current = await startHeldServer();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    if (!current) return;
+    current.seen.length = 0;
+    for (const path of Object.keys(current.auto)) delete current.auto[path];
+  });
+  return {
+    get server() {
+      if (!current) throw new Error('the held server starts before the tests');
+      return current;
     },
   };
 }

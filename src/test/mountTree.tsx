@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { createReduxContainer } from '../navigation/createReduxContainer';
 import { createNavigationMiddleware, createNavigationReducer } from '../navigation/store';
 import type { NavState, ScreenComponent, ScreenProps } from '../navigation/types';
+import { KitProvider } from '../platform/kit';
 import { buildAppNavigator } from '../router/AppNavigator';
 import { routeScreens } from '../router/screens';
 import { type AnyModel, type AppState, useAppDispatch, useAppSelector } from '../store';
@@ -24,10 +25,13 @@ export function mountTree({
   isDev = true,
   screens = {},
   models = [],
+  withKit = false,
 }: {
   isDev?: boolean;
   screens?: Record<string, ScreenComponent>;
   models?: readonly AnyModel[];
+  /** Inside the kit's provider, for pages that show kit modals. */
+  withKit?: boolean;
 } = {}) {
   const tree = buildAppNavigator({ isDev, screens: { ...plainScreens, ...screens } });
   const { app, actions } = makeTestApp(models, {
@@ -41,7 +45,15 @@ export function mountTree({
     const dispatch = useAppDispatch();
     return <Bound state={router} dispatch={dispatch} />;
   }
-  const App = app.start(<Root />);
+  const App = app.start(
+    withKit ? (
+      <KitProvider>
+        <Root />
+      </KitProvider>
+    ) : (
+      <Root />
+    ),
+  );
   const view = render(<App />);
   const store = app.getStore();
   const router = () => (store.getState() as unknown as { router: NavState }).router;

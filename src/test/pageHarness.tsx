@@ -8,6 +8,8 @@ export interface NavigationCalls {
   navigate: [string, NavParams | undefined][];
   pops: number;
   backs: number;
+  /** The page's "willFocus" handlers; `PageHarness.focus` calls them. */
+  focusHandlers?: Set<() => void>;
 }
 
 /** A navigation object for one page that records what the page asks of it. */
@@ -32,7 +34,13 @@ export function fakeNavigation<P extends object>(
     getParam: getParam as Navigation<P>['getParam'],
     isFocused: () => true,
     canPop: () => true,
-    addListener: () => ({ remove() {} }),
+    addListener: (event, handler) => {
+      if (event !== 'willFocus' || !calls.focusHandlers) return { remove() {} };
+      const handlers = calls.focusHandlers;
+      const told = () => handler({ type: event, key: routeName });
+      handlers.add(told);
+      return { remove: () => void handlers.delete(told) };
+    },
     dispatch: () => {},
   };
 }
@@ -41,6 +49,8 @@ export interface PageHarness<P extends object> {
   calls: NavigationCalls;
   /** Merges route parameters, as a page above handing something back does. */
   mergeParams(params: Partial<P>): void;
+  /** The page comes to the front again. */
+  focus(): void;
   unmount(): void;
 }
 
@@ -51,7 +61,7 @@ export function renderPage<P extends object>(
   Page: ComponentType<ScreenProps<P>>,
   params?: P,
 ): PageHarness<P> {
-  const calls: NavigationCalls = { navigate: [], pops: 0, backs: 0 };
+  const calls: NavigationCalls = { navigate: [], pops: 0, backs: 0, focusHandlers: new Set() };
   let merge: (next: Partial<P>) => void = () => {};
   function Host() {
     const [current, setCurrent] = useState<P | undefined>(params);
@@ -69,6 +79,10 @@ export function renderPage<P extends object>(
   return {
     calls,
     mergeParams: (next) => act(() => merge(next)),
+    focus: () =>
+      act(() => {
+        for (const handler of calls.focusHandlers ?? []) handler();
+      }),
     unmount: () => view.unmount(),
   };
 }

@@ -222,6 +222,12 @@ export async function get<D = unknown>(
 // ---------------------------------------------------------------------------------------------
 // Picture upload
 
+/** The address of the stored picture, first in the upload's reply. */
+export function uploadedAddress(reply: ReplyEnvelope<string[]> | undefined): string | undefined {
+  const first: unknown = Array.isArray(reply?.datas) ? reply.datas[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
 /**
  * Uploads a JPEG picture given as base64 text; completes with the parsed reply as it is (the
  * stored picture's address first in `datas`), or with nothing on any failure.

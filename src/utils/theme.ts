@@ -26,6 +26,12 @@ export const theme = Object.freeze({
   seiviceTitle: 'rgba(0, 0, 0, 0.85)',
   ColorWarning: '#F66D02',
   ColorError: 'rgba(246, 2, 2, 65)',
+  // Payment sheet and payment results
+  ColorAlipay: '#00ABEF',
+  ColorWechat: '#24AF41',
+  ColorPaySuccess: '#4DD865',
+  /** The merchant's mark on the alarm order page. */
+  ColorMerchantMark: '#5BD171',
   /** A switch that is on (the address form's default switch). */
   ColorSwitchOn: 'rgb(76,215,100)',
   /** Texts of actions that remove something. */
@@ -34,6 +40,10 @@ export const theme = Object.freeze({
   ColorAlarmWarning: 'rgba(237, 24, 24, 0.65)',
   /** The grey border of the plain buttons of a notice card. */
   MsgButtonBorder: 'rgba(153, 153, 153, 0.5)',
+  /** The ground around the settings list. */
+  ColorListGround: '#f5f5f9',
+  /** The logout text of the settings page. */
+  ColorLogOut: '#F55657',
   // Camera and album pages
   CaptureBackground: '#000000',
   CaptureActive: '#FFFFFF',
@@ -41,6 +51,24 @@ export const theme = Object.freeze({
   CaptureShade: 'rgba(0, 0, 0, 0.35)',
   SelectedVeil: 'rgba(255,255,255,0.50)',
   RemoveBadge: 'rgba(0, 0, 0, 0.45)',
+  // Help-request compose page and its voice dialog
+  /** The record button and the ripple spreading from it. */
+  RecordButton: 'rgba(255,89,6,1)',
+  VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
+  SubmitSuccess: '#77d472',
+  // Partner host and QR scanner
+  PartnerBarBackground: '#FBFBFB',
+  ScanBackground: '#000000',
+  ScanMask: 'rgba(0, 0, 0, 0.5)',
+  ScanMark: '#00FF00',
+  ScanText: '#FFFFFF',
+  // Mall
+  ColorFavourite: '#e67931',
+  ColorNotFavourite: 'rgba(1,12,38,0.45)',
+  ColorMerchantIcon: '#5BD171',
+  ColorMask: 'rgba(0, 0, 0, 0.25)',
+  ColorShelfTabActive: '#e9e9ef',
+  ColorComingSoon: '#999999',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
@@ -64,6 +92,13 @@ export const theme = Object.freeze({
   MemberVipText: '#A88043',
   MemberExpiryText: 'rgba(255, 255, 255, 0.8)',
   PhonePrefixDivider: 'rgba(238, 238, 238, 0.5)',
+  /** The code button of the number change while the number is incomplete. */
+  ColorPrimaryFaded: 'rgba(246, 109, 2, 0.45)',
+  /** The mark of a passed real-name certification. */
+  ColorCertified: 'green',
+  /** The avatar page: its dark picture area and title bar, and the shade behind it. */
+  ImagePageBackground: '#111111',
+  ImagePageShade: 'rgba(0, 0, 0, 0.5)',
 } as const);
 
 export type Theme = typeof theme;

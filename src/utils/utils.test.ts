@@ -21,7 +21,9 @@ import {
   getQuery,
   getResArray,
   getUUID,
+  isMobileNumber,
   launchCamera,
+  maskMiddle,
   merge,
   mergeDeepRight,
   navigationTransfer,
@@ -249,6 +251,37 @@ describe('validPhone and getControlledProps', () => {
     [{ value: undefined }, 'own'],
   ])('getControlledProps(%j) gives %j', (props: { value?: unknown }, expected) => {
     expect(getControlledProps(props, { value: 'own' }, 'value')).toBe(expected);
+  });
+});
+
+describe('isMobileNumber', () => {
+  it.each<[string, boolean]>([
+    ...['0', '1', '2', '6', '9'].map((second): [string, boolean] => [`1${second}800138001`, false]),
+    ...['3', '4', '5', '7', '8'].map((second): [string, boolean] => [`1${second}800138001`, true]),
+    ['139 0013 8009', true],
+    ['169 0013 8009', false],
+    [' 13800138009 ', true],
+    ['1380013800', false],
+    ['138001380011', false],
+    ['1380013800a', false],
+    ['23800138001', false],
+    ['', false],
+  ])('isMobileNumber(%j) is %s', (text, expected) => {
+    expect(isMobileNumber(text)).toBe(expected);
+  });
+});
+
+describe('maskMiddle', () => {
+  it.each([
+    ['310115198603124512', '310***********4512'],
+    ['31011586031245X', '310********245X'],
+    ['13800138001', '138****8001'],
+    ['123456789', '123**6789'],
+    ['12345678', '********'],
+    ['', ''],
+    [undefined, ''],
+  ])('maskMiddle(%j) is %j', (text, expected) => {
+    expect(maskMiddle(text)).toBe(expected);
   });
 });
 

@@ -252,6 +252,33 @@ export function validPhone(text: unknown): boolean {
   return typeof text === 'string' && text.length === 11;
 }
 
+/** The text without any blank (the phone inputs group the digits with blanks). */
+export const withoutBlanks = (text: string): string => text.replace(/\s/g, '');
+
+const MOBILE_NUMBER = /^1[34578][0-9]{9}$/;
+
+/** A mainland mobile number of the forms these forms take: 1, one of 3, 4, 5, 7, 8, nine digits; blanks aside. */
+export function isMobileNumber(text: string): boolean {
+  return MOBILE_NUMBER.test(withoutBlanks(text));
+}
+
+/** Characters at the start and at the end left visible by `maskMiddle`. */
+const MASK_HEAD = 3;
+const MASK_TAIL = 4;
+/** Texts of up to this length are masked whole: their ends would give away too much. */
+const MASK_WHOLE_UP_TO = 8;
+
+/**
+ * A number for display: its first three and last four characters, with one "*" for each character
+ * between; a short text gives "*" for every character.
+ */
+export function maskMiddle(text: string | undefined): string {
+  const chars = Array.from(text ?? '');
+  if (chars.length <= MASK_WHOLE_UP_TO) return '*'.repeat(chars.length);
+  const hidden = chars.length - MASK_HEAD - MASK_TAIL;
+  return `${chars.slice(0, MASK_HEAD).join('')}${'*'.repeat(hidden)}${chars.slice(-MASK_TAIL).join('')}`;
+}
+
 /** The caller's property when it is given (0 and false count as given), else the widget's own state. */
 export function getControlledProps<P extends object, S extends object, K extends keyof P & keyof S>(
   props: P,

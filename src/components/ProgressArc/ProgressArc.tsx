@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { type Animated, View } from 'react-native';
 import { Path, Svg } from '../../platform/svg';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { arcPaths } from './arcPaths';
+import { useArcPaths } from './useArcPaths';
 
 export interface ProgressArcProps {
   /** A number, or an animated value followed as it changes. */
@@ -18,25 +17,6 @@ export interface ProgressArcProps {
   surfaceHeight?: number | string;
 }
 
-/** The number an animated value holds now; the public API only reports changes. */
-function currentValue(value: Animated.Value): number | undefined {
-  const read = (value as unknown as { __getValue?: () => unknown }).__getValue;
-  const current = typeof read === 'function' ? read.call(value) : undefined;
-  return typeof current === 'number' ? current : undefined;
-}
-
-function useProgressNumber(progress: number | Animated.Value): number {
-  const animated = typeof progress === 'number' ? undefined : progress;
-  const [followed, setFollowed] = useState(() => (animated ? (currentValue(animated) ?? 1) : 1));
-  useEffect(() => {
-    if (!animated) return;
-    setFollowed(currentValue(animated) ?? 1);
-    const id = animated.addListener(({ value }) => setFollowed(value));
-    return () => animated.removeListener(id);
-  }, [animated]);
-  return typeof progress === 'number' ? progress : followed;
-}
-
 /** A grey ring with an orange arc drawn clockwise from its top through `progress` of `total`. */
 export function ProgressArc({
   progress = 1,
@@ -47,13 +27,7 @@ export function ProgressArc({
   surfaceWidth = '300',
   surfaceHeight = '300',
 }: ProgressArcProps) {
-  const value = useProgressNumber(progress);
-  // Redrawn only when the progress changes; the other values are read at that moment.
-  const [paths, setPaths] = useState(() => arcPaths(value, total, startX, startY, radius));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the geometry alone keeps the last drawing
-  useEffect(() => {
-    setPaths(arcPaths(value, total, startX, startY, radius));
-  }, [value]);
+  const paths = useArcPaths(progress, { total, startX, startY, radius });
 
   return (
     <View testID="progressArc" style={styles.ring}>

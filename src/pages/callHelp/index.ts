@@ -1,3 +1,15 @@
 export { AlbumPage } from './AlbumPage/AlbumPage';
 export type { HelpMediaHandOver, HelpMediaItem } from './helpMedia';
+export type { HelpComposeParams } from './RenderPage/composeRules';
+export { RenderPage } from './RenderPage/RenderPage';
 export { TakePicturePage } from './TakePicturePage/TakePicturePage';
+export type { RecordRingProps } from './VoiceRecordModal/RecordRing';
+export { RecordRing } from './VoiceRecordModal/RecordRing';
+export type { RippleCirclesProps, RipplePosition } from './VoiceRecordModal/RippleCircles';
+export { RippleCircles } from './VoiceRecordModal/RippleCircles';
+export type { RingDriver, RippleCycle, RippleTiming } from './VoiceRecordModal/rippleCycle';
+export { createRingDriver, createRippleCycle, RIPPLE_TIMING } from './VoiceRecordModal/rippleCycle';
+export { MICROPHONE_RATIONALE } from './VoiceRecordModal/useVoiceRecorder';
+export type { VoiceRecordModalProps } from './VoiceRecordModal/VoiceRecordModal';
+export { VoiceRecordModal } from './VoiceRecordModal/VoiceRecordModal';
+export { RECORDER_SETTINGS } from './VoiceRecordModal/voiceRecorderSession';

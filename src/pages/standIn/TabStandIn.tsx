@@ -7,7 +7,7 @@ import { sessionUserId } from '../../utils/session';
 import { StandInFrame } from './StandInPage';
 import { type TabParams, useTabParams } from './tabParams';
 
-/** Store, Community and Info: they take the help button's parameters; the help sheet comes later. */
+/** Store and Info: they take the help button's parameters; the help sheet comes later. */
 export function TabStandIn({ navigation }: ScreenProps<TabParams>) {
   useTabParams(navigation);
   return <StandInFrame navigation={navigation} withBack={false} />;

@@ -16,7 +16,6 @@ import { DemoStandIn, HomeStandIn, TabStandIn } from './TabStandIn';
 const screens = {
   Home: HomeStandIn,
   Store: TabStandIn,
-  Community: TabStandIn,
   Info: TabStandIn,
   Demo: DemoStandIn,
   OrderDetails: OrderDetailsStandIn,
@@ -72,16 +71,13 @@ describe('the Home tab stand-in', () => {
 });
 
 describe('the tab stand-ins', () => {
-  it.each(['Home', 'Store', 'Community', 'Info'])(
-    'read and clear the help button parameters on %s',
-    (tab) => {
-      session.custInfo = { custId: 1001 };
-      const { router } = open(tab, { visible: true });
-      const shown = focusedRoute(router());
-      expect(shown?.routeName).toBe(tab);
-      expect(shown?.params ?? {}).toEqual({});
-    },
-  );
+  it.each(['Home', 'Store', 'Info'])('read and clear the help button parameters on %s', (tab) => {
+    session.custInfo = { custId: 1001 };
+    const { router } = open(tab, { visible: true });
+    const shown = focusedRoute(router());
+    expect(shown?.routeName).toBe(tab);
+    expect(shown?.params ?? {}).toEqual({});
+  });
 
   it('leaves the parameters of the Demo page alone', () => {
     const { store, router } = open('Demo');
@@ -90,8 +86,8 @@ describe('the tab stand-ins', () => {
   });
 
   it('draw the tab title without a back arrow', () => {
-    open('Community');
-    expect(within(screen.getByTestId('standIn.Community')).getByText('Orvane小区')).toBeTruthy();
+    open('Info');
+    expect(within(screen.getByTestId('standIn.Info')).getByText('我的')).toBeTruthy();
     expect(screen.queryByTestId('navBar.back')).toBeNull();
   });
 });

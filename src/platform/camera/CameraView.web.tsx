@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BrowserCamera } from './browserCamera';
+import { coverVideoStyle } from './previewStyle';
 import type { CameraHandle, CameraViewProps } from './types';
 
 /** The browser's camera preview; it says so over the box when the camera cannot be shown. */
@@ -28,14 +29,7 @@ export const BrowserCameraView = forwardRef<CameraHandle, CameraViewProps>(funct
         playsInline
         data-testid={testID ? `${testID}.preview` : undefined}
         // The front camera is shown as a mirror, as people expect of it; photos are not mirrored.
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          transform: facing === 'front' ? 'scaleX(-1)' : undefined,
-        }}
+        style={{ ...coverVideoStyle, transform: facing === 'front' ? 'scaleX(-1)' : undefined }}
       />
       {status === null ? null : (
         <Text testID={testID ? `${testID}.status` : undefined} style={styles.notice}>

@@ -1,6 +1,8 @@
 import AntModalModule from '@ant-design/react-native/es/modal';
 import type { ModalProps } from '@ant-design/react-native/es/modal/Modal';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { BackHandler } from '../backHandler';
 import { interop } from './interop';
 import { placeOnScreen } from './placement';
 
@@ -9,11 +11,24 @@ export type { Action as ModalAction } from '@ant-design/react-native/es/modal/Pr
 
 const AntModal = interop(AntModalModule);
 
-/** The kit's modal; a transparent modal's absolute `top`/`left`/... count from the screen's edges. */
+/**
+ * The kit's modal; a transparent modal's absolute `top`/`left`/... count from the screen's edges.
+ *
+ * The kit animates every modal shut when it mounts and hides it when that animation ends, even when
+ * it was opened meanwhile, so a modal opened right after its page appeared stayed hidden. Modals
+ * therefore start without that animation; the back key reaches `onRequestClose` while one is shown.
+ */
 function ModalView(props: ModalProps) {
   const screen = useWindowDimensions();
-  if (!props.transparent || props.style === undefined) return <AntModal {...props} />;
-  return <AntModal {...props} style={placeOnScreen(props.style, screen)} />;
+  const { visible, onRequestClose } = props;
+  useEffect(() => {
+    if (!visible || !onRequestClose) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onRequestClose());
+    return () => subscription.remove();
+  }, [visible, onRequestClose]);
+  const shown: ModalProps = { animateAppear: false, ...props };
+  if (!props.transparent || props.style === undefined) return <AntModal {...shown} />;
+  return <AntModal {...shown} style={placeOnScreen(props.style, screen)} />;
 }
 
 /** `Modal` with the kit's `alert`, `operation` and `prompt` forms; `popup` is a property. */

@@ -7,12 +7,13 @@ export type { ModalAction, ModalProps } from './Modal';
 export { Modal } from './Modal';
 export type { TabBarPropsType, TabData, TabsProps } from './Tabs';
 export { Tabs } from './Tabs';
-export type { ToastCall, ToastDriver, ToastKind } from './toast';
+export type { ToastCall, ToastDriver, ToastKind, ToastRecorder } from './toast';
 export { createToastRecorder, setToastDriver, Toast } from './toast';
 export {
   ActivityIndicator,
   Badge,
   Button,
+  Card,
   Carousel,
   Checkbox,
   List,

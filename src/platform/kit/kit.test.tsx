@@ -8,6 +8,7 @@ import { KitProvider } from './KitProvider';
 import { Modal } from './Modal';
 import { placeOnScreen } from './placement';
 import { Tabs } from './Tabs';
+import { Card } from './widgets';
 
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -150,5 +151,23 @@ describe('InputItem clear', () => {
     render(<InputItem clear placeholder="金额" extra="元" value="12" />);
     expect(screen.queryByText(clearGlyph)).toBeNull();
     expect(screen.getByText('元')).toBeTruthy();
+  });
+});
+
+describe('Card', () => {
+  it('draws its header with title and extra, and its body', () => {
+    render(
+      <Card>
+        <Card.Header title="陈志强" extra={<Text>已认证</Text>} />
+        <Card.Body>
+          <Text>身份证 :</Text>
+        </Card.Body>
+      </Card>,
+    );
+    expect(['陈志强', '已认证', '身份证 :'].map((label) => screen.getByText(label).textContent)).toEqual([
+      '陈志强',
+      '已认证',
+      '身份证 :',
+    ]);
   });
 });

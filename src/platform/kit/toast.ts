@@ -11,6 +11,10 @@ export interface ToastCall {
   duration?: number;
   /** Whether the toast blocks touches on the page below. */
   mask?: boolean;
+  /**
+   * Called once when the toast closes: its time is up, it is hidden, or a newer toast replaces it.
+   */
+  onClose?: () => void;
 }
 
 export interface ToastDriver {
@@ -53,14 +57,15 @@ function withKitToast(use: (toast: AntToast) => void): void {
 }
 
 const kitDriver: ToastDriver = {
-  show({ kind, content, duration, mask }) {
+  show({ kind, content, duration, mask, onClose }) {
     withKitToast((toast) => {
-      // One toast at a time: a new toast replaces the one shown.
+      // One toast at a time: a new toast replaces the one shown (which closes it).
       toast.removeAll();
       toast[kind]({
         content,
         ...(duration === undefined ? {} : { duration }),
         ...(mask === undefined ? {} : { mask }),
+        ...(onClose === undefined ? {} : { onClose }),
         stackable: false,
       });
     });
@@ -81,12 +86,14 @@ export function setToastDriver(next: ToastDriver): () => void {
   };
 }
 
+/** The kit's own argument order: content, seconds, close callback, mask. */
 const show =
   (kind: ToastKind) =>
-  (content = '', duration?: number, mask?: boolean): void => {
+  (content = '', duration?: number, onClose?: () => void, mask?: boolean): void => {
     const call: ToastCall = { kind, content };
     if (duration !== undefined) call.duration = duration;
     if (mask !== undefined) call.mask = mask;
+    if (onClose !== undefined) call.onClose = onClose;
     driver.show(call);
   };
 
@@ -98,16 +105,47 @@ export const Toast = {
   hide: (): void => driver.hide(),
 };
 
-/** A driver that records toasts instead of showing them. */
-export function createToastRecorder(): ToastDriver & { calls: ToastCall[]; hidden: number } {
-  const recorder = {
-    calls: [] as ToastCall[],
+export interface ToastRecorder extends ToastDriver {
+  /** Every toast asked for, in order. */
+  calls: ToastCall[];
+  /** How many times the toasts were hidden. */
+  hidden: number;
+  /** The toast shown now: the latest one, until it closes. */
+  readonly open: ToastCall | undefined;
+  /**
+   * Closes the toast shown now, as the end of its time does, and runs its close callback. Gives
+   * the toast it closed.
+   */
+  close(): ToastCall | undefined;
+}
+
+/**
+ * A driver that records toasts instead of showing them. Like the kit it shows one toast at a time:
+ * a new toast or a hide closes the one shown, running its close callback; time never runs out.
+ */
+export function createToastRecorder(): ToastRecorder {
+  let open: ToastCall | undefined;
+  const close = (): ToastCall | undefined => {
+    const closing = open;
+    open = undefined;
+    closing?.onClose?.();
+    return closing;
+  };
+  const recorder: ToastRecorder = {
+    calls: [],
     hidden: 0,
+    get open() {
+      return open;
+    },
+    close,
     show(call: ToastCall) {
+      close();
       recorder.calls.push(call);
+      open = call;
     },
     hide() {
       recorder.hidden += 1;
+      close();
     },
   };
   return recorder;

@@ -3,6 +3,7 @@
 import ActivityIndicatorModule from '@ant-design/react-native/es/activity-indicator';
 import BadgeModule from '@ant-design/react-native/es/badge';
 import ButtonModule from '@ant-design/react-native/es/button';
+import CardModule from '@ant-design/react-native/es/card';
 import CarouselModule from '@ant-design/react-native/es/carousel';
 import CheckboxModule from '@ant-design/react-native/es/checkbox';
 import ListModule from '@ant-design/react-native/es/list';
@@ -19,6 +20,7 @@ import { interop } from './interop';
 export const ActivityIndicator = interop(ActivityIndicatorModule);
 export const Badge = interop(BadgeModule);
 export const Button = interop(ButtonModule);
+export const Card = interop(CardModule);
 export const Carousel = interop(CarouselModule);
 export const Checkbox = interop(CheckboxModule);
 export const List = interop(ListModule);

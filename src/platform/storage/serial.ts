@@ -1,3 +1,4 @@
+import { createSerialQueue } from '../serialQueue';
 import type { KeyValueStore } from './types';
 
 /**
@@ -5,12 +6,7 @@ import type { KeyValueStore } from './types';
  * each request starts once the one before it has settled.
  */
 export function serialStore(backing: KeyValueStore): KeyValueStore {
-  let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(run: () => Promise<T>): Promise<T> => {
-    const result = tail.then(run, run);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const enqueue = createSerialQueue();
   return {
     getItem: (key) => enqueue(() => backing.getItem(key)),
     setItem: (key, value) => enqueue(() => backing.setItem(key, value)),

@@ -1,16 +1,26 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { loadableOrigin } from './origin';
 import type { WebViewHandle, WebViewProps } from './types';
 
+export { loadableOrigin } from './origin';
 export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './types';
 
-function originOf(uri: string): string | undefined {
-  try {
-    return new URL(uri, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
+/** The origin the web view loads `uri` on, or undefined when it does not load it. */
+export function webViewOrigin(uri: string): string | undefined {
+  return loadableOrigin(uri, typeof window === 'undefined' ? undefined : window.location.href);
 }
+
+/** The address that pages shipped with the app are found relative to: in the browser, the app's page. */
+export function bundledPagesBase(): string {
+  return document.baseURI;
+}
+
+/**
+ * What a framed page may do: run scripts, send forms, open pop-ups and keep its own origin (so its
+ * messages name their sender). It may not navigate the app itself away.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /**
  * A web page in an iframe with a two-way text channel. Messages are taken only from the frame's own
@@ -21,7 +31,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const origin = useMemo(() => originOf(source.uri), [source.uri]);
+  const origin = useMemo(() => webViewOrigin(source.uri), [source.uri]);
   const handlers = useRef({ onMessage, onLoadEnd, onError });
   handlers.current = { onMessage, onLoadEnd, onError };
 
@@ -30,10 +40,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       postMessage(data: string) {
         const target = frame.current?.contentWindow;
+        // The browser drops the message when the frame has moved to another origin.
         if (target && origin) target.postMessage(data, origin);
       },
       reload() {
-        if (frame.current) frame.current.src = source.uri;
+        if (frame.current && origin) frame.current.src = source.uri;
       },
     }),
     [origin, source.uri],
@@ -42,13 +53,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== origin) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      handlers.current.onMessage?.({ nativeEvent: { data, url: source.uri } });
+      // The channel carries text; anything else a page posts is not a message of it.
+      if (event.origin !== origin || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ nativeEvent: { data: event.data, url: event.origin } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin, source.uri]);
+  }, [origin]);
 
   if (!origin) {
     return <View style={style} testID={testID} />;
@@ -59,6 +70,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref={frame}
         src={source.uri}
         title={source.uri}
+        sandbox={FRAME_SANDBOX}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
         onLoad={() => handlers.current.onLoadEnd?.()}
         onError={() => handlers.current.onError?.('页面加载失败')}

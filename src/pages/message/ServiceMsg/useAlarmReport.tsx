@@ -23,7 +23,7 @@ export function useAlarmReport(): (orderId: Id | undefined) => void {
     (orderId) => {
       if (running.current) return;
       running.current = true;
-      Toast.loading('', 0, true);
+      Toast.loading('', 0, undefined, true);
       void reportAlarm(dispatch, orderId).then((accepted) => {
         running.current = false;
         Toast.hide();

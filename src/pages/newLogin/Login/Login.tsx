@@ -47,7 +47,7 @@ export function Login({ navigation }: ScreenProps) {
   const login = () => {
     const check = checkLogin(phone, agree);
     if (!check.ok) {
-      Toast.info(check.message, 1, false);
+      Toast.info(check.message, 1, undefined, false);
       return;
     }
     navigation.navigate('vertify', { realPhone: check.realPhone });

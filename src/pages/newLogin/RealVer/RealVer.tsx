@@ -10,7 +10,7 @@ import { Modal, Toast } from '../../../platform/kit';
 import { Linking } from '../../../platform/linking';
 import { useAppDispatch } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
-import { type ReplyEnvelope, uploadImage } from '../../../utils/httpClient';
+import { uploadedAddress, uploadImage } from '../../../utils/httpClient';
 import type { Id } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
 import { launchCamera } from '../../../utils/utils';
@@ -29,12 +29,6 @@ export const SUBMIT_FAILED_TEXT = '实名信息提交失败，请重试';
 const ORANGE = '#F87405';
 
 const isSet = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
-
-/** The address of the stored picture, first in the upload's reply. */
-export function uploadedAddress(reply: ReplyEnvelope<string[]> | undefined): string | undefined {
-  const first: unknown = Array.isArray(reply?.datas) ? reply.datas[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : undefined;
-}
 
 /** Real-name certification: the identity entry and a face photo, then the customer is created. */
 export function RealVer({ navigation }: ScreenProps<RealVerParams>) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
+import { useCountdown } from '../../../hooks/useCountdown';
 import { signInOutcome } from '../../../models/userCenter';
 import type { ScreenProps } from '../../../navigation/types';
 import { Modal, Toast } from '../../../platform/kit';
@@ -27,7 +28,6 @@ import {
   parkUser,
   refuseAgreement,
 } from './signInSteps';
-import { useCountdown } from './useCountdown';
 
 export interface VertifyParams {
   /** The 11-digit number, without spaces. */
@@ -37,6 +37,9 @@ export interface VertifyParams {
 const FOCUS_DELAY_MS = 100;
 export const CREATE_FAILED_TEXT = '创建用户信息失败，请重试';
 const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
+/** Seconds before another code may be asked for; the count then shows nothing at -1. */
+const RESEND_SECONDS = 60;
+const COUNT_STOPPED = -1;
 
 /**
  * What "重试" repeats after the code was accepted: the customer read, or the creation, which
@@ -48,7 +51,7 @@ type Retry = { step: 'read'; user: UserInfo } | { step: 'create'; user: UserInfo
 export function Vertify({ navigation }: ScreenProps<VertifyParams>) {
   const realPhone = navigation.state.params?.realPhone ?? '';
   const dispatch = useAppDispatch();
-  const { secondsLeft, start } = useCountdown();
+  const { secondsLeft, start } = useCountdown(RESEND_SECONDS, COUNT_STOPPED);
   const [code, setCode] = useState('');
   const [errorShow, setErrorShow] = useState(false);
   const [errMessage, setErrMessage] = useState('验证码错误');

@@ -1,0 +1,2 @@
+export type { ButtonGroupEntry, ButtonGroupProps, ButtonGroupStyles, ButtonSpec } from './ButtonGroup';
+export { ButtonGroup } from './ButtonGroup';

@@ -1,0 +1,2 @@
+export type { DropdownPanelProps } from './DropdownPanel';
+export { DropdownPanel } from './DropdownPanel';

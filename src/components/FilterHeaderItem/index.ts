@@ -1,0 +1,2 @@
+export type { FilterHeaderItemProps } from './FilterHeaderItem';
+export { FilterHeaderItem } from './FilterHeaderItem';

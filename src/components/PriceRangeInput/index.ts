@@ -1,0 +1,3 @@
+export type { PriceRangeInputProps, PriceRangeInputStyles } from './PriceRangeInput';
+export { PriceRangeInput } from './PriceRangeInput';
+export { isPriceText } from './priceText';

@@ -1,0 +1,2 @@
+export type { VoiceBubbleProps } from './VoiceBubble';
+export { SECONDS_MARK, VoiceBubble } from './VoiceBubble';

@@ -1,0 +1,1 @@
+export { AccountManage, CERTIFIED, NO_NICKNAME } from './AccountManage';

@@ -1,0 +1,1 @@
+export { ChangeImg } from './ChangeImg';

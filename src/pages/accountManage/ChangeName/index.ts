@@ -1,0 +1,1 @@
+export { ChangeName, NICKNAME_MAX, NICKNAME_PLACEHOLDER } from './ChangeName';

@@ -1,0 +1,2 @@
+export { QrCodeContent, type QrCodeContentParams } from './QrCodeContent';
+export { QrCodeDemo } from './QrCodeDemo';

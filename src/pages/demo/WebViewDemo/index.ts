@@ -1,0 +1,2 @@
+export { DEMO_PAGE_PATH, demoPageAddress } from './pageAddress';
+export { WebViewDemo } from './WebViewDemo';

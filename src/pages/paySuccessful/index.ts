@@ -1,0 +1,3 @@
+export { PaySuccessfulPage } from './PaySuccessfulPage';
+export type { PaySuccessfulParams } from './params';
+export { SmokeWaterAlarmPaySuccessful } from './SmokeWaterAlarmPaySuccessful';

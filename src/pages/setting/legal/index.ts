@@ -1,0 +1,1 @@
+export { SecretLaw, ServiceLaw } from './LegalPage';

@@ -1,0 +1,2 @@
+export type { AlarmOrderParams } from './alarmOrder';
+export { SmokeWaterAlarmOrderDetails } from './SmokeWaterAlarmOrderDetails';

@@ -1,0 +1,1 @@
+export { CompanyDetails } from './CompanyDetails';

@@ -1,0 +1,2 @@
+export { CompanyDetails } from './companyDetails';
+export { Store } from './Store';

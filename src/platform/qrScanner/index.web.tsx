@@ -1,0 +1,10 @@
+export type { RgbaFrame } from './decode';
+export { decodeQrFrame } from './decode';
+export { createFakeQrCodeCamera, type FakeQrCodeCamera } from './fake';
+export { SCAN_HINT } from './hint';
+export { QrCodeCamera, setQrCodeCameraDriver } from './QrCodeCamera';
+export { QrScannerOverlay } from './QrScannerOverlay';
+export { ScanFrame, type ScanFrameProps } from './ScanFrame';
+export { SCAN_FRAME, type ScanBands, scanBands, type WindowSize } from './scanLayout';
+export type { BarCodeReadEvent, QrCodeCameraProps, QrScannerOverlayProps } from './types';
+export { SCAN_SWEEP_MS, useScanLine } from './useScanLine';
