@@ -5,6 +5,7 @@ import { expect, isDevelopment, navigateTo, SMS_CODE, shot, test } from './suppo
 
 // The tests follow one another on one stand-in: each starts from what the one before left.
 test.describe.configure({ mode: 'serial' });
+test.use({ sharedStandIn: true });
 
 const MOD_PATH = `/security${endpoints.customerMod}`;
 const UPLOAD_PATH = `/security${endpoints.fileAdd}`;

@@ -82,16 +82,16 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
 });
 
 // A page of the inner stack, and pages of the full-page switch, which the order details belong to.
-for (const [routeName, params] of [
-  ['OrderConfirm', undefined],
-  ['StoreDetails', { prodId: 1012 }],
-  ['OrderList', undefined],
+for (const [routeName, params, pageID] of [
+  ['OrderConfirm', undefined, 'standIn.OrderConfirm'],
+  ['StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' }, 'storeDetails'],
+  ['OrderList', undefined, 'standIn.OrderList'],
 ] as const) {
   test(`an alarm push pops up over ${routeName} and back returns to it`, async ({ page, consoleErrors }) => {
     await signIn(page, '13800138001');
     await expect(page.getByTestId('tabBar.Home')).toBeVisible();
     await navigateTo(page, routeName, params);
-    await expect(page.getByTestId(`standIn.${routeName}`)).toBeVisible();
+    await expect(page.getByTestId(pageID)).toBeVisible();
     const title = await shownTitle(page).textContent();
 
     await raiseAlarm(page, first);
@@ -103,7 +103,7 @@ for (const [routeName, params] of [
 
     await page.keyboard.press('Escape');
     await expect(shownOrder(page)).toHaveCount(0);
-    await expect(page.getByTestId(`standIn.${routeName}`)).toBeVisible();
+    await expect(page.getByTestId(pageID)).toBeVisible();
     await expect(shownTitle(page)).toHaveText(title ?? '');
     await shot(page, `alarm-back-to-${routeName}`);
 

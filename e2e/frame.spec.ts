@@ -29,7 +29,7 @@ test('a stored user goes on to the Home tab, with the tabs of the build', async 
   await signIn(page, '13800138001');
   await expect(page.getByTestId('welcome.skip')).toHaveText('跳过 2');
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await expect(shownTitle(page)).toHaveText('首页');
+  await expect(page.getByTestId('home')).toBeVisible();
 
   const tabs = ['Home', 'Store', 'Community', 'Info'];
   for (const tab of tabs) await expect(page.getByTestId(`tabBar.${tab}`)).toBeVisible();
@@ -53,8 +53,8 @@ test('the back key leaves a full page and another tab for the page before', asyn
   await page.getByTestId('tabBar.Store').click();
   await expect(page.getByTestId('topShelfSwitch')).toBeVisible();
 
-  await navigateTo(page, 'StoreDetails', { prodId: 1012 });
-  await expect(shownTitle(page)).toHaveText('商品详情');
+  await navigateTo(page, 'StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' });
+  await expect(shownTitle(page)).toHaveText('烟感报警响应服务（年卡）');
   await shot(page, 'full-page');
   await page.keyboard.press('Escape');
   await expect(shownTitle(page)).toHaveCount(0);
@@ -62,6 +62,6 @@ test('the back key leaves a full page and another tab for the page before', asyn
 
   // On a tab other than Home the key selects Home.
   await page.keyboard.press('Escape');
-  await expect(shownTitle(page)).toHaveText('首页');
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -66,7 +66,7 @@ test('a partner page checks its pair, then learns the customer and the position'
 
   await page.getByTestId('thirdPartyWebView.close').click();
   await expect(page.getByTestId('thirdPartyWebView')).toHaveCount(0);
-  await expect(shownTitle(page)).toHaveText('首页');
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -7,6 +7,8 @@ import { expect, navigateTo } from './support';
 export const PARTNERS = {
   jiazheng: { name: '申城家政', appId: 'ovp_jiazheng_2026', appSecret: 'ovp-9f3a6c1e2b7d4058' },
   xiyi: { name: '浦江洗衣', appId: 'ovp_xiyi_2026', appSecret: 'ovp-5d2b8e4a17c9f360' },
+  weixiu: { name: '邻里维修', appId: 'ovp_weixiu_2026', appSecret: 'ovp-3c7e1a9d5b2f8046' },
+  yanglao: { name: '乐龄养老', appId: 'ovp_yanglao_2026', appSecret: 'ovp-8b4f2d6a0e9c1735' },
 } as const;
 
 export type PartnerKey = keyof typeof PARTNERS;

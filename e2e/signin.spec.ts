@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SMS_CODE, shot, test } from './support';
 
-const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
-
 /** From a fresh start: the welcome page, then the number and the agreement, then the code page. */
 async function askForCode(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
@@ -49,7 +47,7 @@ test('a known customer signs in with the SMS code and stays signed in after a re
 
   await typeCode(page, SMS_CODE);
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await expect(shownTitle(page)).toHaveText('首页');
+  await expect(page.getByTestId('home')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('welcome')).toBeVisible();

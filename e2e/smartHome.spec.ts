@@ -181,7 +181,7 @@ test('smart home: a failed query leaves only the fixed mark; device details only
   // In the release build no control leads to these pages: the Info tab has no smart-home entry.
   if (!isDevelopment(testInfo.project.name)) {
     await navigateTo(page, 'Info');
-    await expect(shownTitle(page)).toHaveText('我的');
+    await expect(page.getByTestId('info.row.setting')).toBeVisible();
     await expect(page.getByText('我的智能家居')).toHaveCount(0);
   }
   // The refused request itself is the only console error.

@@ -1,18 +1,10 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, shot, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, postedBodies, shot, signIn, test } from './support';
 
 const PRODUCTS = '/security/product/product/get';
 
 /** The bodies of the product-list requests the page makes from now on. */
-function productRequests(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === PRODUCTS) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
+const productRequests = (page: Page) => postedBodies(page, PRODUCTS);
 
 const card = (page: Page, prodId: number) => page.getByTestId(`storeCard.${prodId}`);
 const shelfTab = (page: Page, key: string) => page.getByTestId(`shelfTabs.${key}`);

@@ -1,25 +1,70 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
 import { type RunningStandIn, startStandIn } from './standIn';
 
 export const SMS_CODE = '246810';
 
+/** Stand-ins of one worker: one ready in advance for the next test, and one a serial spec shares. */
+class StandInPool {
+  private spare: Promise<RunningStandIn> | undefined;
+  private sharedOne: Promise<RunningStandIn> | undefined;
+
+  constructor(private readonly flavour: string) {}
+
+  private start(): Promise<RunningStandIn> {
+    const starting = startStandIn(this.flavour, SMS_CODE);
+    // A spare that fails to start is reported by the test that takes it.
+    starting.catch(() => undefined);
+    return starting;
+  }
+
+  /** A stand-in no test has used; the next one starts at once, while this test runs. */
+  take(): Promise<RunningStandIn> {
+    const taken = this.spare ?? this.start();
+    this.spare = this.start();
+    return taken;
+  }
+
+  shared(): Promise<RunningStandIn> {
+    this.sharedOne ??= this.start();
+    return this.sharedOne;
+  }
+
+  async close(): Promise<void> {
+    const left = [this.spare, this.sharedOne].filter((one) => one !== undefined);
+    await Promise.all(left.map((one) => one.then((server) => server.stop()).catch(() => undefined)));
+  }
+}
+
 /**
- * Each worker has a stand-in of its own (fresh fixtures, its own port) for the flavour its project
- * tests; `baseURL` points at it. Console errors and page errors seen during a test are collected,
- * and every test asserts there were none.
+ * Every test has a stand-in of its own (fresh fixtures, its own port) for the flavour its project
+ * tests, so no test sees what another left behind; `baseURL` points at it. A spec whose tests
+ * build on one another sets `sharedStandIn` and runs serially on one stand-in per worker. Console
+ * errors and page errors seen during a test are collected, and every test asserts there were none.
  */
-export const test = base.extend<{ consoleErrors: string[] }, { standIn: RunningStandIn }>({
-  standIn: [
+export const test = base.extend<
+  { consoleErrors: string[]; standIn: RunningStandIn; sharedStandIn: boolean },
+  { standInPool: StandInPool }
+>({
+  standInPool: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      const flavour = String(workerInfo.project.metadata.flavour ?? workerInfo.project.name);
-      const server = await startStandIn(flavour, SMS_CODE);
-      await use(server);
-      await server.stop();
+      const pool = new StandInPool(String(workerInfo.project.metadata.flavour ?? workerInfo.project.name));
+      await use(pool);
+      await pool.close();
     },
     { scope: 'worker', timeout: 40_000 },
   ],
+  sharedStandIn: [false, { option: true }],
+  standIn: async ({ standInPool, sharedStandIn }, use) => {
+    if (sharedStandIn) {
+      await use(await standInPool.shared());
+      return;
+    }
+    const server = await standInPool.take();
+    await use(server);
+    await server.stop();
+  },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
@@ -92,6 +137,7 @@ interface TestSeam {
   navigate(routeName: string, params?: unknown): void;
   currentRoute(): { routeName: string; params: Record<string, unknown> } | undefined;
   setWechatInstalled(installed: boolean): Promise<void>;
+  setWechatSupported(supported: boolean): Promise<void>;
 }
 
 type SeamMethod = keyof TestSeam;
@@ -130,4 +176,20 @@ export const currentRoute = (page: Page) => callSeam(page, 'currentRoute');
 /** Whether the phone has the WeChat app (it has, until a test says not). */
 export async function setWechatInstalled(page: Page, installed: boolean): Promise<void> {
   await callSeam(page, 'setWechatInstalled', installed);
+}
+
+/** The JSON bodies of the POST requests to `pathname` the page makes from now on, in order. */
+export function postedBodies(page: Page, pathname: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === pathname) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** Whether the phone's WeChat app supports the open interface (it does, until a test says not). */
+export async function setWechatSupported(page: Page, supported: boolean): Promise<void> {
+  await callSeam(page, 'setWechatSupported', supported);
 }

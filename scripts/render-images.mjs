@@ -1,4 +1,4 @@
-// Renders the drawings in assets/src/*.svg to assets/images/*.png, the stand-in's library photos
+// Renders the drawings in assets/src/*.svg to assets/images/*.png (assets/src/thirdPart to assets/images/thirdPart), the stand-in's library photos
 // in devserver/library-src/*.svg to devserver/public/library/*.jpg, and the pictures kept beside
 // their page (src/pages/area/*.svg to *.jpg there), at their exact pixel sizes, with the Chromium
 // found on this machine. Run: node scripts/render-images.mjs [name ...]
@@ -10,6 +10,16 @@ import { findChromium, INSTALL_HINT } from './chromium.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const jobs = [
   { sourceDir: join(root, 'assets', 'src'), outputDir: join(root, 'assets', 'images'), type: 'png' },
+  {
+    sourceDir: join(root, 'assets', 'src', 'thirdPart'),
+    outputDir: join(root, 'assets', 'images', 'thirdPart'),
+    type: 'png',
+  },
+  {
+    sourceDir: join(root, 'assets', 'src', 'voice'),
+    outputDir: join(root, 'assets', 'images', 'voice'),
+    type: 'png',
+  },
   {
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
@@ -43,6 +53,18 @@ const expectedSizes = {
   storeCardDemo: [300, 200],
   logo: [120, 120],
   erha3: [140, 140],
+  homeBanner1: [710, 300],
+  homeBanner2: [710, 300],
+  jiazheng: [50, 50],
+  xiyi: [50, 50],
+  weixiu: [50, 50],
+  yanglao: [50, 50],
+  more: [50, 50],
+  userBackground: [750, 440],
+  liveView: [320, 196],
+  'banner-holder': [210, 210],
+  order: [154, 154],
+  ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`语音00${i + 1}`, [100, 120]])),
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.

@@ -6,7 +6,7 @@ import { focusedRoute } from './navigation/engine';
 const app = startClient();
 
 // Browser-test builds only: lets a test reach a page that no control of this build leads to yet,
-// see where it is, and take the WeChat app off the phone.
+// see where it is, and take the WeChat app (or its open interface) off the phone.
 if (import.meta.env.VITE_E2E === '1') {
   Object.assign(window, {
     __orvaneTest: {
@@ -19,6 +19,8 @@ if (import.meta.env.VITE_E2E === '1') {
       // Fetched with the payment code, so the first script stays without it.
       setWechatInstalled: (installed: boolean) =>
         import('./platform/wechat').then((wechat) => wechat.setWechatInstalled(installed)),
+      setWechatSupported: (supported: boolean) =>
+        import('./platform/wechat').then((wechat) => wechat.setWechatSupported(supported)),
     },
   });
 }

@@ -10,6 +10,11 @@ type Row = Record<string, unknown>;
 const area = orderArea();
 const { call, signIn, field, orderAt } = area;
 
+/** How many orders Chen has in the fixtures. */
+const CHEN_ORDERS = (loadFixtures(defaultFixturesDir).custOrders ?? []).filter(
+  (row) => row.custId === 1001,
+).length;
+
 const statusOf = async (custOrderId: unknown) =>
   field(await call('/order/custOrder/get', { custOrderId: [custOrderId] }), 'custSuborderStatus')[0];
 
@@ -42,7 +47,11 @@ describe('order look-up', () => {
       pageSize: 10,
     });
     const times = [...field(first, 'timeCreate'), ...field(second, 'timeCreate')] as number[];
-    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([10, 8, 18]);
+    expect([rows(first).length, rows(second).length, first.totalCount]).toEqual([
+      10,
+      CHEN_ORDERS - 10,
+      CHEN_ORDERS,
+    ]);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(String(rows(first)[0]?.prodPicture)).toMatch(/^http:\/\/.+\/public\/images\//);
     expect(JSON.parse(String(rows(first)[0]?.prodPoster))).toEqual([expect.stringMatching(/^http:\/\//)]);
@@ -86,7 +95,7 @@ describe('order look-up', () => {
   it('counts the customer’s orders per status', async () => {
     const counts = rows(await call('/order/statistics/getOrderStatusCount', { custId: 1001 }));
     expect(counts.find((row) => row.statusId === 70)).toEqual({ statusId: 70, counts: 2 });
-    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(18);
+    expect(counts.reduce((sum, row) => sum + Number(row.counts), 0)).toBe(CHEN_ORDERS);
   });
 });
 
@@ -296,6 +305,6 @@ describe('bounded work', () => {
     const reply = await call('/order/custOrder/get', { custOrderId: ids(200, () => target.custOrderId) });
     expect(field(reply, 'custOrderId')).toEqual([target.custOrderId]);
     const largest = await call('/order/custOrder/get', { custId: 1001, pageNum: 1, pageSize: 1000 });
-    expect(largest.totalCount).toBe(18);
+    expect(largest.totalCount).toBe(CHEN_ORDERS);
   });
 });

@@ -7,6 +7,9 @@ import demoBridgePair from './demoBridgeKey.json';
  */
 export const demoTestApiUrl = '/api/test';
 
+/** The test order the WeChat payment demo pays (18 digits, as order ids are). */
+export const demoPayOrderId = '202612270815239001';
+
 /** A partner key pair, as the partner bridge checks it. */
 export interface DemoBridgeKey {
   appId: string;

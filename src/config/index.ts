@@ -2,6 +2,7 @@ import { mapServiceKey } from './mapServiceKey';
 import { mapServiceBaseUrl, productWebHost, serverTargets } from './targets';
 
 export { otherLoopbackOrigin } from './loopback';
+export { type PartnerApp, partnerApps, partnerAppsFor } from './partnerApps';
 export type { ServerTargetKey } from './targets';
 export {
   isLocalServerBuild,

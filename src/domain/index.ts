@@ -29,6 +29,6 @@ export {
   SuborderStatus,
 } from './order';
 export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
-export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue } from './product';
+export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue, StoreDetailsParams } from './product';
 export type { PushBody } from './push';
 export type { AlipayPrepay, Prepay, SettleAccount, WechatPayParams } from './settle';

@@ -75,6 +75,8 @@ export interface CustOrder {
   custOrderPrice?: number;
   entId?: Id;
   entName?: string;
+  /** The merchant's logo, on rows that carry one. */
+  entLogo?: string;
   addrId?: Id;
   addrInfo?: string;
   buyerMessage?: string;

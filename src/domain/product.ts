@@ -33,6 +33,14 @@ export interface Product {
   prodSpecList?: ProductSpecRow[];
 }
 
+/** What the product details page is opened with. */
+export interface StoreDetailsParams {
+  /** The product to show; without it the page loads nothing. */
+  prodId?: Id;
+  /** The header title and the product's title. */
+  prodName?: string;
+}
+
 /** A shelf row: two characters for a main shelf, four (starting with it) for a sub-shelf. */
 export interface Shelf {
   shelfId?: string;

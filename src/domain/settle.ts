@@ -5,6 +5,8 @@ export interface Prepay {
   /** Absent only for a payment sheet that names no order (the demo page's). */
   custOrderId: Id | undefined;
   payChannelIndex: 1 | 3;
+  /** The paying customer, where the request names one. */
+  custId?: Id;
 }
 
 /** What the Alipay prepayment reply carries in `datas`. */

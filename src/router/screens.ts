@@ -11,18 +11,20 @@ const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
+const home = () => import('../pages/home');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
 const legalPages = () => import('../pages/setting/legal');
 const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
+const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
-const HomeTab = lazyScreen(() => standIns().then((m) => m.HomeStandIn));
-const TabPage = lazyScreen(() => standIns().then((m) => m.TabStandIn));
+const HomeTab = lazyScreen(() => home().then((m) => m.Home));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
+const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
 const KeywordSearch = lazyScreen(() =>
@@ -40,7 +42,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Help: HomeTab,
   Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
-  Info: TabPage,
+  Info: lazyScreen(() => userCentre().then((m) => m.Info)),
   Demo: DemoPage,
 
   Login: lazyScreen(() => signIn().then((m) => m.Login)),
@@ -51,6 +53,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+  ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
+  HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
@@ -83,6 +87,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
+  MyCallHelpPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpPage)),
+  MyCallHelpDetailPage: lazyScreen(() => callHelp().then((m) => m.MyCallHelpDetailPage)),
+
+  GetBrowsingPage: lazyScreen(() => userCentre().then((m) => m.GetBrowsingPage)),
+  GetCollectionPage: lazyScreen(() => userCentre().then((m) => m.GetCollectionPage)),
 
   MySmartHomePage: lazyScreen(() => smartHome().then((m) => m.MySmartHomePage)),
   MemberDetailsPage: lazyScreen(() => smartHome().then((m) => m.MemberDetailsPage)),
@@ -95,6 +104,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
   QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
   QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),
+  ImagePickerDemo: lazyScreen(() => import('../pages/demo/ImagePicker').then((m) => m.ImagePickerDemo)),
+  ScrllViewListDemo: lazyScreen(() =>
+    import('../pages/demo/ScrllViewListDemo').then((m) => m.ScrllViewListDemo),
+  ),
+  WeChatPayDemo: lazyScreen(() => import('../pages/demo/WeChatPay').then((m) => m.WeChatPayDemo)),
 };
 
 /**

@@ -32,6 +32,17 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>>(table: T & Sty
   return styles;
 }
 
+/** A circle of that diameter with its content centred. */
+export function circleStyle(diameter: number) {
+  return {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
 /** A promise fulfilled after `ms` milliseconds. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -56,6 +56,9 @@ export const theme = Object.freeze({
   RecordButton: 'rgba(255,89,6,1)',
   VoiceDialogBackground: 'rgba(240, 240, 240, 0.95)',
   SubmitSuccess: '#77d472',
+  // Help-request detail page: the press-to-talk boxes
+  VoiceSpeakingVeil: 'rgba(0,0,0,0.60)',
+  VoiceCancelVeil: 'rgba(154,6,0,0.70)',
   // Partner host and QR scanner
   PartnerBarBackground: '#FBFBFB',
   ScanBackground: '#000000',
@@ -69,6 +72,20 @@ export const theme = Object.freeze({
   ColorMask: 'rgba(0, 0, 0, 0.25)',
   ColorShelfTabActive: '#e9e9ef',
   ColorComingSoon: '#999999',
+  /** The price on the product details page. */
+  ColorDetailPrice: '#F87405',
+  /** The specification selector's tips. */
+  ColorTips: '#FF0000',
+  // Home tab and its help sheet
+  HelpOneKey: '#03DCCF',
+  HelpCall110: '#FE8B3D',
+  HelpMoveCar: '#FF77A1',
+  HelpSocial: '#FFC30B',
+  HelpVeil: 'rgba(114,114,114,0.6)',
+  FavouriteIconBack: '#2C92F6',
+  TileGlyphDefault: 'white',
+  TileCircleDefault: 'red',
+  TileUnderlay: '#DDDDDD',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,
@@ -99,6 +116,11 @@ export const theme = Object.freeze({
   /** The avatar page: its dark picture area and title bar, and the shade behind it. */
   ImagePageBackground: '#111111',
   ImagePageShade: 'rgba(0, 0, 0, 0.5)',
+  /** The Info tab's texts over its header picture. */
+  InfoHeaderText: '#FFFFFF',
+  InfoHeaderSubText: 'rgba(255, 255, 255, 0.85)',
+  /** The layer behind a picture shown large over the page. */
+  ImagePreviewShade: 'rgba(0, 0, 0, 0.6)',
 } as const);
 
 export type Theme = typeof theme;

@@ -4,7 +4,6 @@ import bankCard from '../../../assets/images/bankCard.png';
 import { appConfig, serverTargets } from '../../config';
 import type { Id } from '../../domain';
 import { Alipay } from '../../platform/alipay';
-import { Modal } from '../../platform/kit/Modal';
 import { Toast } from '../../platform/kit/toast';
 import { WeChat } from '../../platform/wechat';
 import { payOrder } from '../../services/payService';
@@ -13,6 +12,7 @@ import { createStyles } from '../../utils/baseUtils';
 import { getHost } from '../../utils/httpClient';
 import { theme } from '../../utils/theme';
 import { AppIcon } from '../AppIcon';
+import { SlideUpSheet } from '../SlideUpSheet';
 import { type PayAttemptPorts, payTexts, runPayAttempt } from './payAttempt';
 import { type PaidLabel, type PayMethodCode, payMethodLabels, payMethodsFor } from './payMethods';
 
@@ -91,21 +91,9 @@ export function AffirmPayModal({
   );
 
   const close = () => onClose?.();
-  // The back key closes the sheet as the close glyph does.
-  const closeOnBack = useCallback(() => {
-    onClose?.();
-    return true;
-  }, [onClose]);
 
   return (
-    <Modal
-      popup
-      visible={ModalVisible}
-      animationType="slide-up"
-      maskClosable
-      onClose={close}
-      onRequestClose={closeOnBack}
-    >
+    <SlideUpSheet visible={ModalVisible} onClose={onClose}>
       <View testID="affirmPay" style={styles.sheet}>
         <View style={styles.header}>
           <TouchableOpacity testID="affirmPay.close" style={styles.close} onPress={close}>
@@ -134,7 +122,7 @@ export function AffirmPayModal({
           </TouchableOpacity>
         ))}
       </View>
-    </Modal>
+    </SlideUpSheet>
   );
 }
 

@@ -2,7 +2,8 @@ import type { ServerTargetKey } from '../../config';
 import type { CustOrder, Id, Prepay, WechatPayParams } from '../../domain';
 import type { AlipayModule } from '../../platform/alipay/types';
 import { Toast } from '../../platform/kit/toast';
-import type { WechatModule, WechatPayRequest } from '../../platform/wechat/types';
+import type { WechatModule } from '../../platform/wechat/types';
+import { wechatPayFields } from '../../services/payService';
 import type { ServerResult } from '../../utils/httpClient';
 import { isPlainRecord } from '../../utils/utils';
 import { type PaidLabel, type PayMethodCode, payMethodLabels } from './payMethods';
@@ -70,21 +71,6 @@ async function payWithAlipay(ports: PayAttemptPorts): Promise<void> {
   }
 }
 
-/** The seven fields of the prepayment reply, unchanged. */
-function payRequestOf(datas: Record<string, unknown>): WechatPayRequest {
-  const { appid, partnerid, prepayid, noncestr, timestamp, sign } = datas;
-  // The server's values as they came: the client never builds or checks them.
-  return {
-    appid,
-    partnerid,
-    prepayid,
-    noncestr,
-    timestamp,
-    package: datas.package,
-    sign,
-  } as WechatPayRequest;
-}
-
 async function payWithWechat(ports: PayAttemptPorts): Promise<void> {
   let installed = false;
   try {
@@ -100,7 +86,7 @@ async function payWithWechat(ports: PayAttemptPorts): Promise<void> {
   // A failed request carries no record; the server client has shown why.
   if (!isPlainRecord(reply.datas)) return;
   try {
-    const result = await ports.wechat.pay(payRequestOf(reply.datas));
+    const result = await ports.wechat.pay(wechatPayFields(reply.datas));
     if (result?.errCode === 0) ports.paid(payMethodLabels.wx, ports.custOrderId);
     else Toast.info(payTexts.wechatFailed);
   } catch (error) {

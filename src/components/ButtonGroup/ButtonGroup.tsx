@@ -16,6 +16,7 @@ export interface ButtonSpec {
   textStyle?: StyleProp<TextStyle>;
   /** Without it the button does nothing. */
   onClick?: () => void;
+  /** The button's; its glyph gets the same with ".icon" added. */
   testID?: string;
 }
 
@@ -78,7 +79,14 @@ function GroupButton({
     >
       <View style={ownStyles.content}>
         {icon ? (
-          <AppIcon name={icon} type={type} size={iconSize} color={iconColor} style={styles.icon} />
+          <AppIcon
+            testID={testID === undefined ? undefined : `${testID}.icon`}
+            name={icon}
+            type={type}
+            size={iconSize}
+            color={iconColor}
+            style={styles.icon}
+          />
         ) : null}
         <Text style={[styles.text, textStyle]}>{text}</Text>
       </View>

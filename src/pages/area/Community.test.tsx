@@ -6,7 +6,7 @@ import { mountTree } from '../../test/mountTree';
 import { Community } from './Community';
 
 it('announces the coming feature without a back arrow, takes the help parameters, and "添加小区" does nothing', () => {
-  const { store, router, actions } = mountTree({ screens: { Community } });
+  const { store, router, actions } = mountTree({ screens: { Community }, withKit: true });
   act(() => void store.dispatch(navigate('Community', { visible: true })));
   const page = within(screen.getByTestId('community'));
   expect(page.getByTestId('navBar.title').textContent).toBe('Orvane小区');

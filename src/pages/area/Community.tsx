@@ -1,9 +1,9 @@
 import { Image, ScrollView, Text, View } from 'react-native';
+import { TabHelpSheet, type TabParams } from '../../components/HelpSheet';
 import { NavBar } from '../../components/NavBar';
 import type { ScreenProps } from '../../navigation/types';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
-import { type TabParams, useTabParams } from '../standIn/tabParams';
 import comingSoonPicture from './erha3.jpg';
 
 export const COMING_SOON_TEXT = '敬请期待';
@@ -12,8 +12,6 @@ const noAction = () => {};
 
 /** The community tab: the feature has not opened yet, so it announces it. It loads nothing. */
 export function Community({ navigation }: ScreenProps<TabParams>) {
-  // Reads and clears the help button's request, as every tab page does.
-  useTabParams(navigation);
   return (
     <View testID="community" style={styles.page}>
       <NavBar
@@ -31,6 +29,7 @@ export function Community({ navigation }: ScreenProps<TabParams>) {
           </View>
         </View>
       </ScrollView>
+      <TabHelpSheet navigation={navigation} />
     </View>
   );
 }

@@ -1,5 +1,9 @@
 export { AlbumPage } from './AlbumPage/AlbumPage';
 export type { HelpMediaHandOver, HelpMediaItem } from './helpMedia';
+export { MyCallHelpDetailPage } from './MyCallHelpDetailPage/MyCallHelpDetailPage';
+export type { HelpKind, HelpKindKey } from './MyCallHelpPage/helpKinds';
+export { helpKinds } from './MyCallHelpPage/helpKinds';
+export { MyCallHelpPage } from './MyCallHelpPage/MyCallHelpPage';
 export type { HelpComposeParams } from './RenderPage/composeRules';
 export { RenderPage } from './RenderPage/RenderPage';
 export { TakePicturePage } from './TakePicturePage/TakePicturePage';

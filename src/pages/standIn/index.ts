@@ -1,4 +1,4 @@
 export { OrderDetailsStandIn } from './OrderDetailsStandIn';
 export { StandInFrame, StandInPage } from './StandInPage';
-export { DemoStandIn, HomeStandIn, TabStandIn } from './TabStandIn';
+export { DemoStandIn, TabStandIn } from './TabStandIn';
 export { NOT_AVAILABLE_TEXT, standInTitle, standInTitles } from './titles';

@@ -1,26 +1,24 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import home from '../../models/home';
 import order from '../../models/order';
 import { navigate } from '../../navigation/actions';
 import { focusedRoute } from '../../navigation/engine';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
-import { boundPushAccount, MPush } from '../../platform/push';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../test/heldServer';
 import { mountTree } from '../../test/mountTree';
 import { clearSession, session } from '../../utils/session';
 import { OrderDetailsStandIn } from './OrderDetailsStandIn';
 import { StandInPage } from './StandInPage';
-import { DemoStandIn, HomeStandIn, TabStandIn } from './TabStandIn';
+import { DemoStandIn, TabStandIn } from './TabStandIn';
 
 const screens = {
-  Home: HomeStandIn,
   Store: TabStandIn,
   Info: TabStandIn,
   Demo: DemoStandIn,
   OrderDetails: OrderDetailsStandIn,
   OrderDetailsForMyOrder: OrderDetailsStandIn,
-  StoreDetails: StandInPage,
+  StoreSearch: StandInPage,
 };
 
 let server: HeldServer;
@@ -29,49 +27,23 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
+beforeEach(() => {
   setToastDriver(createToastRecorder());
   server.seen.length = 0;
   for (const path of Object.keys(server.auto)) delete server.auto[path];
   server.auto['/customer/favorite/get'] = okReply([]);
   clearSession();
-  await MPush.unbindAccount();
 });
 afterEach(() => clearSession());
 
 function open(routeName = 'Home', params?: Record<string, unknown>) {
-  const mounted = mountTree({ screens, models: [home, order] });
+  const mounted = mountTree({ screens, models: [home, order], withKit: true });
   act(() => void mounted.store.dispatch(navigate(routeName, params)));
   return mounted;
 }
 
-const count = (types: string[], type: string) => types.filter((seen) => seen === type).length;
-
-describe('the Home tab stand-in', () => {
-  it('binds the push account when first shown and reloads the favourites on every focus', async () => {
-    session.userInfo = { userId: 10001 };
-    session.custInfo = { custId: 1001, userId: 10001 };
-    const { store, actions } = open('Home');
-    const types = () => actions.map((action) => action.type);
-    expect(boundPushAccount()).toBe('10001');
-    expect(count(types(), 'home/runningOrderLoaded')).toBe(1);
-    expect(count(types(), 'home/getFavorite')).toBe(1);
-
-    act(() => void store.dispatch(navigate('Store')));
-    act(() => void store.dispatch(navigate('Home')));
-    expect(count(types(), 'home/getFavorite')).toBe(2);
-    expect(count(types(), 'home/runningOrderLoaded')).toBe(1);
-    await waitFor(() => expect(server.seen.map((request) => request.body)).toContainEqual({ custId: 1001 }));
-  });
-
-  it('binds no push account without a signed-in user', () => {
-    open('Home');
-    expect(boundPushAccount()).toBeUndefined();
-  });
-});
-
 describe('the tab stand-ins', () => {
-  it.each(['Home', 'Store', 'Info'])('read and clear the help button parameters on %s', (tab) => {
+  it.each(['Store', 'Info'])('read and clear the help button parameters on %s', (tab) => {
     session.custInfo = { custId: 1001 };
     const { router } = open(tab, { visible: true });
     const shown = focusedRoute(router());
@@ -86,8 +58,8 @@ describe('the tab stand-ins', () => {
   });
 
   it('draw the tab title without a back arrow', () => {
-    open('Info');
-    expect(within(screen.getByTestId('standIn.Info')).getByText('我的')).toBeTruthy();
+    open('Demo');
+    expect(within(screen.getByTestId('standIn.Demo')).getByText('Demo')).toBeTruthy();
     expect(screen.queryByTestId('navBar.back')).toBeNull();
   });
 });
@@ -95,9 +67,9 @@ describe('the tab stand-ins', () => {
 describe('a full-screen stand-in', () => {
   it('shows its title and that it is not available, and its back arrow returns', () => {
     const { store, router } = open('Store');
-    act(() => void store.dispatch(navigate('StoreDetails', { prodId: 5 })));
-    const page = within(screen.getByTestId('standIn.StoreDetails'));
-    expect(page.getByText('商品详情')).toBeTruthy();
+    act(() => void store.dispatch(navigate('StoreSearch')));
+    const page = within(screen.getByTestId('standIn.StoreSearch'));
+    expect(page.getByText('搜索')).toBeTruthy();
     expect(page.getByText('该页面暂未开放')).toBeTruthy();
     fireEvent.click(page.getByTestId('navBar.back'));
     expect(focusedRoute(router())?.routeName).toBe('Store');

@@ -1,18 +1,11 @@
 /** The header titles of the pages that are not yet available, by route name. */
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
-  Home: '首页',
-  Help: '首页',
-  Info: '我的',
   // Mall, Home and partner applications
-  StoreDetails: '商品详情',
-  BrowsingStoreDetails: '商品详情',
-  CollectionStoreDetails: '商品详情',
   StoreSearch: '搜索',
   StoreResult: '搜索结果',
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
-  HomeEdit: '编辑',
   OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
   ServiceProgress: '烟水感报警',
@@ -21,8 +14,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
-  MyCallHelpPage: '我的求助',
-  MyCallHelpDetailPage: '详情',
   // Orders, reviews and invoices
   OrderDetails: '订单详情',
   OrderDetailsForMyOrder: '订单详情',
@@ -41,18 +32,12 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   PaperDeatil: '开票详情',
   Electron: '开具发票',
   DrawInfo: '发票信息',
-  // User centre and messages
-  GetBrowsingPage: '最近浏览',
-  GetCollectionPage: '我的收藏',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',
   MapNavigationDemo: '路线演示',
-  ImagePickerDemo: '图片上传演示',
   MapLocationDemo: '定位演示',
   VideoDemo: '视频演示',
-  WeChatPayDemo: '微信支付demo',
-  ScrllViewListDemo: '无限下拉组件',
   RNArtDemo: '绘图演示',
   WaterAnimate: '波纹动画演示',
   RNVideoDemo: '视频播放演示',

@@ -1,2 +1,3 @@
 export { CompanyDetails } from './companyDetails';
 export { Store } from './Store';
+export { type OrderConfirmParams, StoreDetails } from './storeDetails';

@@ -3,4 +3,4 @@ export { lookUpOrder, requestPayment, setPayAppOrigin } from './desk';
 export type { PayAppOrder, PayAppPath } from './paths';
 export { PAY_APP_MOUNT, payAppPaths } from './paths';
 export type { PayApp, PayAppSheetOptions, SheetOutcome } from './sheet';
-export { payAppTexts, showPayAppSheet } from './sheet';
+export { payAppTexts, showPayAppHome, showPayAppSheet } from './sheet';

@@ -7,6 +7,7 @@ import {
   NOT_REGISTERED,
   REGISTRATION_REFUSED,
   setWechatInstalled,
+  setWechatSupported,
   SIMULATED_FAILURE as WECHAT_FAILURE,
   type WechatPayRequest,
 } from '../wechat/index.web';
@@ -113,6 +114,32 @@ describe('the WeChat app of the browser', () => {
     setWechatInstalled(false);
     expect(await browserWechat.isInstalled()).toBe(false);
     setWechatInstalled(true);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('installed %s, switched on %s: supports the open interface %s', async (installed, on, supported) => {
+    setWechatInstalled(installed);
+    setWechatSupported(on);
+    expect(await browserWechat.isSupported()).toBe(supported);
+    setWechatInstalled(true);
+    setWechatSupported(true);
+  });
+
+  it('opens as its own sheet with only a way back, and not at all when not installed', async () => {
+    expect(await browserWechat.openApp()).toBe(true);
+    const sheet = screen.getByTestId('payApp.sheet');
+    expect(screen.getByTestId('payApp.name').textContent).toBe('微信');
+    expect([...sheet.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['返回']);
+    fireEvent.click(screen.getByText('返回'));
+    expect(screen.queryByTestId('payApp.sheet')).toBeNull();
+
+    setWechatInstalled(false);
+    expect(await browserWechat.openApp()).toBe(false);
+    setWechatInstalled(true);
+    expect(screen.queryByTestId('payApp.sheet')).toBeNull();
   });
 
   it.each<

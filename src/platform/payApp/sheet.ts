@@ -14,9 +14,10 @@ export interface PayAppSheetOptions {
   pay(): Promise<PaymentAnswer>;
 }
 
-const looks: Record<PayApp, { name: string; colour: string }> = {
-  alipay: { name: '支付宝', colour: '#1677FF' },
-  wechat: { name: '微信支付', colour: '#07C160' },
+/** `name` heads a payment, `appName` the app opened by itself. */
+const looks: Record<PayApp, { name: string; appName: string; colour: string }> = {
+  alipay: { name: '支付宝', appName: '支付宝', colour: '#1677FF' },
+  wechat: { name: '微信支付', appName: '微信', colour: '#07C160' },
 };
 
 export const payAppTexts = {
@@ -26,7 +27,46 @@ export const payAppTexts = {
   sandbox: '沙箱环境',
   lookingUp: '正在获取订单信息…',
   paying: '支付中…',
+  back: '返回',
 } as const;
+
+/** The app's sheet over the page with a title at the top; the caller adds the rest and shows it. */
+function appSheet(
+  app: PayApp,
+  title: string,
+): { layer: HTMLDivElement; panel: HTMLDivElement; head: HTMLDivElement } {
+  const look = looks[app];
+  const layer = overlay('payApp.sheet', 'rgba(0,0,0,.45)');
+  layer.style.justifyContent = 'flex-end';
+  const panel = element(
+    'div',
+    'background:#fff;border-radius:12px 12px 0 0;padding:20px 20px 12px;display:flex;flex-direction:column;align-items:stretch;font-family:sans-serif',
+  );
+  const head = element('div', 'display:flex;align-items:center;justify-content:center;gap:8px');
+  const name = element('div', `font-size:17px;font-weight:bold;color:${look.colour}`, title);
+  name.dataset.testid = 'payApp.name';
+  head.append(name);
+  panel.append(head);
+  layer.append(panel);
+  return { layer, panel, head };
+}
+
+/**
+ * The app opened by itself, with nothing to pay: its sheet with the app's name and a button that
+ * leaves it. Completes when the customer has left the app.
+ */
+export function showPayAppHome(app: PayApp): Promise<void> {
+  return new Promise((resolve) => {
+    const { layer, panel } = appSheet(app, looks[app].appName);
+    const back = button(payAppTexts.back, 'payApp.back', 'margin-top:12px;color:#666;font-size:17px');
+    back.addEventListener('click', () => {
+      layer.remove();
+      resolve();
+    });
+    panel.append(back);
+    document.body.append(layer);
+  });
+}
 
 /**
  * The payment app as a sheet over the page: the app, what the order is for and its amount, and the
@@ -35,16 +75,7 @@ export const payAppTexts = {
 export function showPayAppSheet(options: PayAppSheetOptions): Promise<SheetOutcome> {
   return new Promise((resolve) => {
     const look = looks[options.app];
-    const layer = overlay('payApp.sheet', 'rgba(0,0,0,.45)');
-    layer.style.justifyContent = 'flex-end';
-    const panel = element(
-      'div',
-      'background:#fff;border-radius:12px 12px 0 0;padding:20px 20px 12px;display:flex;flex-direction:column;align-items:stretch;font-family:sans-serif',
-    );
-    const head = element('div', 'display:flex;align-items:center;justify-content:center;gap:8px');
-    const name = element('div', `font-size:17px;font-weight:bold;color:${look.colour}`, look.name);
-    name.dataset.testid = 'payApp.name';
-    head.append(name);
+    const { layer, panel, head } = appSheet(options.app, look.name);
     if (options.sandbox) {
       const badge = element(
         'div',
@@ -77,8 +108,7 @@ export function showPayAppSheet(options: PayAppSheetOptions): Promise<SheetOutco
     const cancel = button(payAppTexts.cancel, 'payApp.cancel', 'color:#666;font-size:15px');
     const fail = button(payAppTexts.fail, 'payApp.fail', 'color:#999;font-size:15px');
     choices.append(cancel, fail);
-    panel.append(head, subject, amount, message, confirm, choices);
-    layer.append(panel);
+    panel.append(subject, amount, message, confirm, choices);
     document.body.append(layer);
 
     let done = false;

@@ -3,10 +3,14 @@ import type { WechatModule, WechatPayRequest, WechatPayResult } from './types';
 export type WechatCall =
   | { method: 'registerApp'; appId: string }
   | { method: 'isInstalled' }
+  | { method: 'isSupported' }
+  | { method: 'openApp' }
   | { method: 'pay'; request: WechatPayRequest };
 
 export interface FakeWechatOptions {
   installed?: boolean;
+  /** Whether the installed app supports the open interface. */
+  supported?: boolean;
   /** An Error makes registration fail. */
   registration?: Error;
   /** What `pay` answers; an Error makes it fail. */
@@ -15,9 +19,10 @@ export interface FakeWechatOptions {
 
 export type FakeWechat = WechatModule & { calls: WechatCall[] };
 
-/** An SDK that answers as told (installed, registers, pays) and records every call. */
+/** An SDK that answers as told (installed, supported, registers, pays) and records every call. */
 export function createFakeWechat({
   installed = true,
+  supported = true,
   registration,
   payAnswer = { errCode: 0 },
 }: FakeWechatOptions = {}): FakeWechat {
@@ -30,6 +35,14 @@ export function createFakeWechat({
     },
     async isInstalled() {
       calls.push({ method: 'isInstalled' });
+      return installed;
+    },
+    async isSupported() {
+      calls.push({ method: 'isSupported' });
+      return installed && supported;
+    },
+    async openApp() {
+      calls.push({ method: 'openApp' });
       return installed;
     },
     async pay(request) {

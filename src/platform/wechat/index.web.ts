@@ -1,4 +1,11 @@
-import { lookUpOrder, payAppPaths, requestPayment, type SheetOutcome, showPayAppSheet } from '../payApp';
+import {
+  lookUpOrder,
+  payAppPaths,
+  requestPayment,
+  type SheetOutcome,
+  showPayAppHome,
+  showPayAppSheet,
+} from '../payApp';
 import type { WechatModule, WechatPayRequest, WechatPayResult } from './types';
 
 export type { FakeWechat, FakeWechatOptions, WechatCall } from './fake';
@@ -21,10 +28,12 @@ const answers: Record<Exclude<SheetOutcome, 'failed'>, WechatPayResult> = {
 
 let registeredAppId: string | undefined;
 let installed = true;
+let supported = true;
 
 /**
  * No browser has the WeChat app: the payment app's sheet stands in for it, and the platform
- * stand-in plays the WeChat Pay server. The app counts as installed unless a browser test says not.
+ * stand-in plays the WeChat Pay server. The app counts as installed, and as supporting the open
+ * interface, unless a browser test says not.
  */
 export const browserWechat: WechatModule = {
   async registerApp(appId) {
@@ -35,6 +44,15 @@ export const browserWechat: WechatModule = {
   },
   async isInstalled() {
     return installed;
+  },
+  async isSupported() {
+    return installed && supported;
+  },
+  async openApp() {
+    if (!installed) return false;
+    // Opened: the app's sheet stays until the customer leaves it, as the real app would.
+    void showPayAppHome('wechat');
+    return true;
   },
   async pay(request: WechatPayRequest) {
     if (registeredAppId === undefined) throw new Error(NOT_REGISTERED);
@@ -56,11 +74,18 @@ export function setWechatInstalled(next: boolean): void {
   installed = next;
 }
 
+/** Browser-test seam: whether the installed stand-in WeChat app supports the open interface. */
+export function setWechatSupported(next: boolean): void {
+  supported = next;
+}
+
 let driver: WechatModule = browserWechat;
 
 export const WeChat: WechatModule = {
   registerApp: (appId) => driver.registerApp(appId),
   isInstalled: () => driver.isInstalled(),
+  isSupported: () => driver.isSupported(),
+  openApp: () => driver.openApp(),
   pay: (request) => driver.pay(request),
 };
 

@@ -15,6 +15,10 @@ export interface WechatModule {
   registerApp(appId: string): Promise<void>;
   /** Whether the WeChat app is on this phone. */
   isInstalled(): Promise<boolean>;
+  /** Whether the WeChat app on this phone supports the open interface (false without the app). */
+  isSupported(): Promise<boolean>;
+  /** Opens the WeChat app; false when it could not be opened (no app). */
+  openApp(): Promise<boolean>;
   /** Hands a payment to the WeChat app; fails with an Error (its `message` says why) when it cannot. */
   pay(request: WechatPayRequest): Promise<WechatPayResult>;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { FilterBar } from '../../../components/FilterBar';
+import { TabHelpSheet, type TabParams } from '../../../components/HelpSheet';
 import { LoadingView } from '../../../components/LoadingView';
 import type { Product } from '../../../domain';
 import { useAppEvent } from '../../../hooks/useAppEvent';
@@ -9,7 +10,6 @@ import type { ScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { type TabParams, useTabParams } from '../../standIn/tabParams';
 import { ProductCardList } from '../ProductCardList';
 import type { StoreCardItem } from '../StoreCardList';
 import { ShelfTabs } from './ShelfTabs';
@@ -28,8 +28,6 @@ function shownRows(record: ShelfTabState | undefined): Product[] | undefined {
  * and the product cards of the chosen one. Each main shelf keeps its own choice, filters and rows.
  */
 export function Store({ navigation }: ScreenProps<TabParams>) {
-  // The help button's request is read and served once; the help sheet itself is not here yet.
-  useTabParams(navigation);
   const actions = useStoreActions();
   const topTab = useAppSelector((state) => state.mall.topTab);
   const record = useAppSelector((state) => state.mall.allProductData[state.mall.topTab]);
@@ -84,6 +82,7 @@ export function Store({ navigation }: ScreenProps<TabParams>) {
           ))}
         </ShelfTabs>
       </FilterBar>
+      <TabHelpSheet navigation={navigation} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import customer from '../../../models/customer';
 import { createToastRecorder, setToastDriver, type ToastRecorder } from '../../../platform/kit/toast';
+import { eventually } from '../../../test/eventually';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../../test/heldServer';
 import { makeTestApp } from '../../../test/testApp';
 import { addListener } from '../../../utils/appEvents';
@@ -87,7 +88,7 @@ describe('the card list', () => {
     expect(colourOf(1001)).toBe(LIT);
     pressMark(1001);
     expect(colourOf(1001)).toBe(DIM);
-    await settle();
+    await eventually(() => expect(toasts.calls).toHaveLength(1));
     expect(server.seen.map(({ path, body }) => [path, body])).toEqual([
       ['/customer/favorite/del', { prodId: 1001, custId: 1001 }],
     ]);
@@ -108,8 +109,7 @@ describe('the card list', () => {
     renderList({ data: [{ key: 1002, isFavorite: 0 }] });
     pressMark(1002);
     expect(colourOf(1002)).toBe(LIT);
-    await settle();
-    expect(colourOf(1002)).toBe(DIM);
+    await eventually(() => expect(colourOf(1002)).toBe(DIM));
     expect(toasts.calls.map((call) => call.kind)).toEqual(['fail']);
     act(() => void toasts.close());
     expect(heard).toEqual([]);

@@ -1,0 +1,1 @@
+export { CornerButton, type CornerButtonProps } from './CornerButton';

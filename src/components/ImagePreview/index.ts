@@ -1,0 +1,2 @@
+export type { ImagePreviewProps, ImagePreviewStyles } from './ImagePreview';
+export { ImagePreview } from './ImagePreview';

@@ -1,0 +1,5 @@
+export {
+  MiddleEllipsisText,
+  type MiddleEllipsisTextProps,
+  splitForMiddleEllipsis,
+} from './MiddleEllipsisText';

@@ -1,0 +1,2 @@
+export type { NumberSpinnerProps, NumberSpinnerStyles } from './NumberSpinner';
+export { NumberSpinner } from './NumberSpinner';

@@ -1,0 +1,2 @@
+export type { ProductSummaryProps, ProductSummaryStyles } from './ProductSummary';
+export { ProductSummary } from './ProductSummary';

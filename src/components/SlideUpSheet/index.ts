@@ -1,0 +1,1 @@
+export { SlideUpSheet, type SlideUpSheetProps } from './SlideUpSheet';

@@ -1,0 +1,2 @@
+export type { TagGroupProps, TagGroupStyles, TagItem, TagLabel } from './TagGroup';
+export { TagGroup, tagGroupStyles } from './TagGroup';

@@ -1,0 +1,2 @@
+export type { ImagePickerDemoProps, ImagePickerDemoStyles } from './ImagePickerDemo';
+export { ImagePickerDemo } from './ImagePickerDemo';

@@ -1,0 +1,1 @@
+export { ScrllViewListDemo } from './ScrllViewListDemo';

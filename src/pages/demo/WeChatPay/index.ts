@@ -1,0 +1,1 @@
+export { WeChatPayDemo } from './WeChatPayDemo';

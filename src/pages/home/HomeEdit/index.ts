@@ -1,0 +1,1 @@
+export { HomeEdit } from './HomeEdit';

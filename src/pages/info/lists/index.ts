@@ -1,0 +1,2 @@
+export { GetBrowsingPage } from './GetBrowsingPage';
+export { GetCollectionPage } from './GetCollectionPage';

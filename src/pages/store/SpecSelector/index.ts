@@ -1,0 +1,3 @@
+export type { SpecSelectorProps, SpecSelectorStyles, SpecSummary } from './SpecSelector';
+export { SpecSelector } from './SpecSelector';
+export { chosenText, chosenValues, quotedValues, specTotal, type UnitPrice } from './specText';

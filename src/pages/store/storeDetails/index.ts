@@ -1,0 +1,2 @@
+export type { OrderConfirmParams } from './orderConfirmParams';
+export { StoreDetails } from './StoreDetails';
