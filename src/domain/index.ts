@@ -22,6 +22,8 @@ export {
   type NewOrder,
   type OrderStaffEntry,
   type OrderStatusCount,
+  orderGuardId,
+  type ReviewComposeParams,
   type ReviewPhoto,
   RUNNING_SUBORDER_STATUSES,
   SUBORDER_STATUS_CODES,

@@ -102,6 +102,27 @@ export interface CustOrder {
   procPicture?: string;
 }
 
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The guard an order row names: its first staff entry, else its own staff field; none when absent. */
+export function orderGuardId(row: CustOrder | undefined): Id | undefined {
+  if (typeof row !== 'object' || row === null) return undefined;
+  const fromList = Array.isArray(row.staffInfo) ? row.staffInfo[0]?.staffId : undefined;
+  if (isId(fromList)) return fromList;
+  return isId(row.staffId) ? row.staffId : undefined;
+}
+
+/** The route parameters of the service review composer ("commentAdd"); `staffId` only when the order names a guard. */
+export interface ReviewComposeParams {
+  custId?: Id;
+  custSuborderId?: Id;
+  custOrderId?: Id;
+  prodId?: Id;
+  entId?: Id;
+  staffId?: Id;
+}
+
 /** A row of the status count. */
 export interface OrderStatusCount {
   statusId: number;

@@ -20,6 +20,7 @@ const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
+const serviceProgress = () => import('../pages/serviceProgress');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -85,6 +86,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  ...each(
+    ['ServiceProgress', 'OrderServiceProgress'],
+    lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
+  ),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
