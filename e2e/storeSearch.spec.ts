@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { endpoints } from '../src/services/endpoints';
 import { expect, isDevelopment, postedBodies, shot, signIn, test } from './support';
 
 const SEARCH = '/security/product/product/search';
@@ -137,5 +138,18 @@ test('a history tag and a suggestion search their own text', async ({ page, cons
   await page.getByTestId('searchSuggestions').getByText('南京西路3').click();
   await expect(resultInput(page)).toHaveValue('南京西路3');
   await expect.poll(() => searches.map((body) => body.keyWord)).toEqual(['陆家嘴', '南京西路3']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused search tells so and leaves the list empty', async ({ page, consoleErrors }) => {
+  await openSearch(page);
+  const refused = await page.request.post('/dev/refuse', { data: { path: endpoints.productSearch } });
+  expect(refused.ok()).toBe(true);
+  await searchInput(page).fill('门锁');
+  await searchInput(page).press('Enter');
+  await expect(page.getByText('服务暂不可用，请稍后重试')).toBeVisible();
+  await shot(page, 'store-result-refused');
+  await expect(results(page).getByTestId('loadingView')).toHaveCount(0);
+  await expect(results(page).getByTestId(/^storeCard\.\d+$/)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

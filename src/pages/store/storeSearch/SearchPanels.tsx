@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
-import { TagGroup } from '../../../components/TagGroup';
+import { TagGroup, tagGroupStyles } from '../../../components/TagGroup';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { historySamples, type PanelFlags, shownPanel, suggestionSamples } from './searchPanels';
@@ -60,7 +60,9 @@ export function SearchPanels({ flags, onSearch }: PanelProps & { flags: PanelFla
   }
 }
 
-const tagStyles = createStyles({ container: { marginHorizontal: 15, marginVertical: 12 } });
+const ownTagStyles = createStyles({ container: { marginHorizontal: 15, marginVertical: 12 } });
+// The group's own table holds the wrapping row; only its margins change.
+const tagStyles = { container: [tagGroupStyles.container, ownTagStyles.container] };
 
 const styles = createStyles({
   panel: { backgroundColor: theme.ColorBackgroundColor },
