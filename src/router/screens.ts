@@ -12,6 +12,8 @@ const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const home = () => import('../pages/home');
+const nearby = () => import('../pages/home/nearby');
+const storeSearch = () => import('../pages/store/storeSearch');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
@@ -55,8 +57,12 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
   OrderConfirm: lazyScreen(() => mall().then((m) => m.OrderConfirm)),
+  StoreSearch: lazyScreen(() => storeSearch().then((m) => m.StoreSearch)),
+  StoreResult: lazyScreen(() => storeSearch().then((m) => m.StoreResult)),
   ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
   HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
+  Nearby: lazyScreen(() => nearby().then((m) => m.Nearby)),
+  NearbyMap: lazyScreen(() => nearby().then((m) => m.NearbyMap)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),

@@ -76,6 +76,18 @@ export const theme = Object.freeze({
   ColorDetailPrice: '#F87405',
   /** The specification selector's tips. */
   ColorTips: '#FF0000',
+  // Store search and the nearby pages
+  /** The delete mark of the search history. */
+  SearchHistoryDelete: '#8C919D',
+  /** The service types of the nearby page, each a gradient from the first colour to the second. */
+  NearbyEscortStart: '#FCAC0D',
+  NearbyEscortEnd: '#F87405',
+  NearbySearchStart: '#79DCFF',
+  NearbySearchEnd: '#0DA2FC',
+  NearbyBreakInStart: '#9075FF',
+  NearbyBreakInEnd: '#5A00D4',
+  NearbyGuardStart: '#75E4D4',
+  NearbyGuardEnd: '#3EBCD6',
   // Home tab and its help sheet
   HelpOneKey: '#03DCCF',
   HelpCall110: '#FE8B3D',

@@ -2,10 +2,6 @@
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   // Mall, Home and partner applications
-  StoreSearch: '搜索',
-  StoreResult: '搜索结果',
-  Nearby: '附近服务',
-  NearbyMap: '附近服务地图',
   // Alarm orders, service tracking and help requests
   SecurityQualification: '保安资质',
   LiveVideo: '服务直播',
