@@ -25,9 +25,7 @@ export function SkillTags({ tags, onFlip }: SkillTagsProps) {
           style={[styles.tag, tag.checked && styles.checked]}
           onPress={() => onFlip(position)}
         >
-          <Text style={styles.name} numberOfLines={1}>
-            {tag.skillName}
-          </Text>
+          <Text style={styles.name}>{tag.skillName}</Text>
           {tag.checked ? (
             // The mark only shows the choice; the tap belongs to the tag.
             <CornerButton size={15} onPress={() => onFlip(position)}>
@@ -42,9 +40,12 @@ export function SkillTags({ tags, onFlip }: SkillTagsProps) {
 
 const styles = createStyles({
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  // At least 75 wide: a longer skill name widens its tag rather than being cut off.
   tag: {
-    width: 75,
+    minWidth: 75,
     height: 28,
+    paddingLeft: 6,
+    paddingRight: 6,
     marginRight: 10,
     marginBottom: 10,
     alignItems: 'center',
