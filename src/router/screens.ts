@@ -21,6 +21,7 @@ const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 const reviews = () => import('../pages/comment');
+const serviceProgress = () => import('../pages/serviceProgress');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -87,6 +88,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  ...each(
+    ['ServiceProgress', 'OrderServiceProgress'],
+    lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
+  ),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),

@@ -101,6 +101,15 @@ export const theme = Object.freeze({
   /** The veil and mark over a photo whose upload is running or failed. */
   ReviewUploadVeil: 'rgba(0, 0, 0, 0.45)',
   ReviewUploadText: '#FFFFFF',
+  // Service progress map
+  /** The border and pointer outline of the map callouts. */
+  MapBubbleBorder: '#AAAAAA',
+  /** Sides of the callout pointer, and presses that highlight nothing. */
+  Transparent: 'transparent',
+  /** The layer over the live preview that takes its taps. */
+  LivePreviewVeil: 'rgba(0, 0, 0, 0.08)',
+  /** The route from the guard to the room. */
+  RouteLine: '#FF00FF',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

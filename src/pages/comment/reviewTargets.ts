@@ -1,4 +1,4 @@
-import type { CustOrder, Id, ReviewComposeParams } from '../../domain';
+import { type CustOrder, type Id, orderGuardId, type ReviewComposeParams } from '../../domain';
 
 /** A service review rates the guard, a goods review the product; both rate the merchant. */
 export type ReviewKind = 'service' | 'goods';
@@ -77,7 +77,7 @@ export function withOrder(targets: ReviewTargets, rows: readonly CustOrder[]): R
   const fromRow: ReviewTargets = {};
   const custSuborderId = realId(row.custSuborderId);
   const entId = realId(row.entId);
-  const staffId = realId(row.staffInfo?.[0]?.staffId);
+  const staffId = realId(orderGuardId(row));
   const prodId = realId(row.prodId);
   if (custSuborderId !== undefined) fromRow.custSuborderId = custSuborderId;
   if (entId !== undefined) fromRow.entId = entId;

@@ -8,8 +8,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   NearbyMap: '附近服务地图',
   OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
-  ServiceProgress: '烟水感报警',
-  OrderServiceProgress: '烟水感报警',
   SecurityQualification: '保安资质',
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
