@@ -33,4 +33,5 @@ export {
 export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
 export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue, StoreDetailsParams } from './product';
 export type { PushBody } from './push';
+export { PRODUCT_REVIEW_SUCCESS, type ReviewSuccessParams, SERVICE_REVIEW_SUCCESS } from './review';
 export type { AlipayPrepay, Prepay, SettleAccount, WechatPayParams } from './settle';

@@ -113,14 +113,23 @@ export function orderGuardId(row: CustOrder | undefined): Id | undefined {
   return isId(row.staffId) ? row.staffId : undefined;
 }
 
-/** The route parameters of the service review composer ("commentAdd"); `staffId` only when the order names a guard. */
+/**
+ * The route parameters of the review composers ("commentAdd" for a service, "proComment" for
+ * goods). A composer finds what they leave out in the order itself.
+ */
 export interface ReviewComposeParams {
+  /** The session's customer; the composers take the session's own id instead. */
   custId?: Id;
   custSuborderId?: Id;
   custOrderId?: Id;
+  /** Goods: the ordered product. */
   prodId?: Id;
+  /** The merchant. */
   entId?: Id;
+  /** Service: the guard, only when the order names one. */
   staffId?: Id;
+  /** Goods: the specification text of the ordered item. */
+  prodSpecValues?: string;
 }
 
 /** A row of the status count. */

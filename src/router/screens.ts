@@ -22,6 +22,7 @@ const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
+const reviews = () => import('../pages/comment');
 const serviceProgress = () => import('../pages/serviceProgress');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
@@ -80,6 +81,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  commentAdd: lazyScreen(() => reviews().then((m) => m.CommentAdd)),
+  proComment: lazyScreen(() => reviews().then((m) => m.ProComment)),
 
   PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
   SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),

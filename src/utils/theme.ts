@@ -98,6 +98,21 @@ export const theme = Object.freeze({
   TileGlyphDefault: 'white',
   TileCircleDefault: 'red',
   TileUnderlay: '#DDDDDD',
+  // Reviews
+  /** A star at or below the score. */
+  ReviewStarLit: '#e67931',
+  ReviewStarUnlit: '#f8ddc5',
+  /** The anonymity mark while the review is anonymous, and while it is not. */
+  ReviewAnonymousOn: '#e6742e',
+  ReviewAnonymousOff: 'rgba(1,12,38,0.25)',
+  /** The review photo row: the add tile's dashed border and picture, the counter and remove mark. */
+  ReviewAddTileBorder: '#CCCCCC',
+  ReviewAddTileGlyph: '#BBBBBB',
+  ReviewUploadCounter: '#CCCCCC',
+  ReviewRemoveMark: '#D9D9D9',
+  /** The veil and mark over a photo whose upload is running or failed. */
+  ReviewUploadVeil: 'rgba(0, 0, 0, 0.45)',
+  ReviewUploadText: '#FFFFFF',
   // Service progress map
   /** The border and pointer outline of the map callouts. */
   MapBubbleBorder: '#AAAAAA',

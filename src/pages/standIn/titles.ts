@@ -12,8 +12,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderDetailsForMyOrder: '订单详情',
   OrderDetailsFoMessage: '订单详情',
   OrderList: '我的订单',
-  commentAdd: '发表评价',
-  proComment: '发表评价',
   commentGet: '我的评价',
   newcommentGet: '我的评价',
   proCommentGet: '我的评价',
