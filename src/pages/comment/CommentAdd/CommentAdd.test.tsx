@@ -88,8 +88,10 @@ describe('commentAdd', () => {
       okReply([{ ...everyParam, custId: 1001, staffInfo: [{ staffId: 503 }] }]),
     );
     expect(bodies('/order/custOrder/get')).toEqual([{ custOrderId: [ORDER] }]);
-    await eventually(() => expect(bodies('/enterprise/staff/get')).toEqual([{ staffId: 503 }]));
-    expect(bodies('/enterprise/enterprise/get')).toEqual([{ entId: [302] }]);
+    await eventually(() => {
+      expect(bodies('/enterprise/staff/get')).toEqual([{ staffId: 503 }]);
+      expect(bodies('/enterprise/enterprise/get')).toEqual([{ entId: [302] }]);
+    });
   });
 
   it('posts nothing for an order without a guard and says the review is incomplete', async () => {
