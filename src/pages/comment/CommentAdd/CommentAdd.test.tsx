@@ -95,7 +95,9 @@ describe('commentAdd', () => {
   it('posts nothing for an order without a guard and says the review is incomplete', async () => {
     const answer = answerer();
     open({ custId: 1001, custOrderId: ORDER });
-    await answer('/order/custOrder/get', okReply([{ ...everyParam, staffInfo: [] }]));
+    // An order row names its guard in staffInfo or in staffId: this one in neither.
+    const { staffId: _noGuard, ...withoutGuard } = everyParam;
+    await answer('/order/custOrder/get', okReply([{ ...withoutGuard, staffInfo: [] }]));
     await eventually(() => expect(bodies('/enterprise/enterprise/get')).toHaveLength(1));
     fireEvent.click(screen.getByText('发布'));
     expect(toasts.calls.at(-1)?.content).toBe(INCOMPLETE_TEXT);
