@@ -16,6 +16,7 @@ import { type PageHarness, renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
 import { demoPolyline } from '../demoPolyline';
 import { Demo } from './Demo';
+import { DEMO_SECTION_TITLES as SECTION_TITLES } from './sectionTitles';
 
 // The window the handle's track is laid out for; the page reads it once, when first drawn.
 const W = 375;
@@ -38,26 +39,6 @@ afterEach(() => {
   page?.unmount();
   for (const undo of restore.splice(0)) undo();
 });
-
-const SECTION_TITLES = [
-  '地图',
-  '遮罩层',
-  '标签组组件',
-  '顶部导航条组件',
-  '图片选择',
-  '拨打电话',
-  '视频播放DEMO',
-  '测试消息推送',
-  '微信支付DEMO',
-  '测试二维码扫描',
-  '无限下拉组件',
-  '绘图Demo',
-  'WebView',
-  'NumberSpinner',
-  '价格范围',
-  'Icon',
-  '触摸手势demo',
-];
 
 describe('Demo page', () => {
   it('shows the sections in order, the sample line on the small map and the sample widgets', () => {
