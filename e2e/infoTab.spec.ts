@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
+import { dialled, noteDialling } from './dialling';
 import { currentRoute, expect, isDevelopment, shot, signIn, test } from './support';
 
 const CUST_ID = 1001;
@@ -31,20 +32,6 @@ async function standInReply(
   const response = await page.request.post(`/security${path}`, { data: { custId: CUST_ID } });
   return response.json();
 }
-
-/** The dialler stays closed in the browser: the addresses handed to it are noted instead. */
-async function noteDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    Object.assign(window, { __dialled: dialled });
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 
 /** Loads the history request from now on. */
 function historyRequests(page: Page): Record<string, unknown>[] {

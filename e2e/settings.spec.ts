@@ -1,15 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { chenAlarmOrder } from './fixtureOrders';
 import { expect, navigateTo, shot, signIn, test } from './support';
 
-interface OrderRow {
-  custOrderId: string;
-  custId: number;
-  custSuborderStatus: number;
-}
-
-const orders = JSON.parse(readFileSync('devserver/fixtures/custOrders.json', 'utf8')) as OrderRow[];
-const alarmOrder = orders.find((order) => order.custId === 1001 && order.custSuborderStatus === 10);
+const alarmOrder = chenAlarmOrder;
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
 const shownBack = (page: Page) => page.getByTestId('navBar.back').filter({ visible: true });

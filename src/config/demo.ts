@@ -1,4 +1,5 @@
 import demoBridgePair from './demoBridgeKey.json';
+import { isLocalServerBuild } from './targets';
 
 /**
  * The demo model's developer endpoint. The server client puts the base address in front of every
@@ -21,3 +22,12 @@ export interface DemoBridgeKey {
  * builds only: a release bundle holds neither half.
  */
 export const demoBridgeKey: DemoBridgeKey | undefined = __DEV__ ? demoBridgePair : undefined;
+
+/** The number the Demo page's call section dials. */
+export const demoCallPhone = '021-62885120';
+
+/**
+ * The account the Demo page's push test binds. The local stand-in's relay serves only the
+ * signed-in user's own account, so local builds bind the first sample user's.
+ */
+export const pushTestAccount = isLocalServerBuild ? '2001' : '1001';

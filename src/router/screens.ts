@@ -24,10 +24,10 @@ const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 const reviews = () => import('../pages/comment');
 const serviceProgress = () => import('../pages/serviceProgress');
+const mapDemos = () => import('../pages/demo/MapDemos');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
-const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
 const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
@@ -47,7 +47,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   Store: lazyScreen(() => mall().then((m) => m.Store)),
   Community: lazyScreen(() => import('../pages/area').then((m) => m.Community)),
   Info: lazyScreen(() => userCentre().then((m) => m.Info)),
-  Demo: DemoPage,
+  Demo: lazyScreen(() => import('../pages/demo/Demo').then((m) => m.Demo)),
 
   Login: lazyScreen(() => signIn().then((m) => m.Login)),
   Policy: lazyScreen(() => signIn().then((m) => m.Policy)),
@@ -125,6 +125,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
 
   ThirdPartyWebView: lazyScreen(() => partnerHost().then((m) => m.ThirdPartyWebView)),
 
+  MapDemoPage: lazyScreen(() => mapDemos().then((m) => m.MapDemoPage)),
+  MapNavigationDemo: lazyScreen(() => mapDemos().then((m) => m.MapNavigationDemo)),
+  MapLocationDemo: lazyScreen(() => mapDemos().then((m) => m.MapLocationDemo)),
   WebViewDemo: lazyScreen(() => import('../pages/demo/WebViewDemo').then((m) => m.WebViewDemo)),
   QrCodeDemo: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeDemo)),
   QrCodeContent: lazyScreen(() => qrCodeDemos().then((m) => m.QrCodeContent)),

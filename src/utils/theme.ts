@@ -128,6 +128,18 @@ export const theme = Object.freeze({
   LivePreviewVeil: 'rgba(0, 0, 0, 0.08)',
   /** The route from the guard to the room. */
   RouteLine: '#FF00FF',
+  // Developer demo pages
+  /** The sample line of the map demos. */
+  DemoMapLine: '#FF0000',
+  /** The end marker of the route demo. */
+  MapMarkerEnd: 'red',
+  /** The route demo's button whose map tap is armed. */
+  DemoArmedButton: 'green',
+  /** The push test's buttons. */
+  DemoPushButton: '#6495ed',
+  DemoSlideBackground: '#F5FCFF',
+  DemoSlideTrack: '#CCCCCC',
+  DemoSlideHandle: 'pink',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -10,7 +10,9 @@ export interface LogOutServices {
 }
 
 const clientServices: LogOutServices = {
-  unbindPush: () => MPush.unbindAccount(),
+  unbindPush: async () => {
+    await MPush.unbindAccount();
+  },
   write: (name, value) => storage.set(name, value),
   clearSession,
 };

@@ -20,9 +20,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   DrawInfo: '发票信息',
   // Developer demo pages
   Demo: 'Demo',
-  MapDemoPage: '地图演示',
-  MapNavigationDemo: '路线演示',
-  MapLocationDemo: '定位演示',
   VideoDemo: '视频演示',
   RNArtDemo: '绘图演示',
   WaterAnimate: '波纹动画演示',

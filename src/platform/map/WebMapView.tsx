@@ -1,9 +1,25 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Path, Svg } from '../svg';
 import { type MapFrame, MapFrameContext } from './frame';
+import { LocationLayer } from './LocationLayer';
 import { applyMove, lngLatOf, openingCamera } from './points';
-import { cameraBetween, type Size, scaleBar, screenPoint, worldPoint, worldSize } from './projection';
+import {
+  cameraBetween,
+  pointAt,
+  type Size,
+  scaleBar,
+  screenPoint,
+  worldPoint,
+  worldSize,
+} from './projection';
 import { surfaceColors } from './surfaceColors';
 import type { CameraMove, CameraPosition, MapViewProps } from './types';
 
@@ -43,6 +59,8 @@ export function WebMapView({
   mapType: _mapType,
   zoomControls = true,
   onCameraChange,
+  locationEnabled = false,
+  onPress,
   style,
   testID,
   children,
@@ -123,6 +141,11 @@ export function WebMapView({
     const { width, height } = event.nativeEvent.layout;
     setSize((before) => (before.width === width && before.height === height ? before : { width, height }));
   };
+  // A tap reports the position under the finger on the camera the map is showing.
+  const press = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    onPress?.(pointAt({ x: locationX, y: locationY }, shownRef.current, size));
+  };
   const scale = scaleBar(shown.target.latitude, shown.zoomLevel);
   const drawn = size.width > 0 && size.height > 0;
 
@@ -135,7 +158,20 @@ export function WebMapView({
           </Svg>
         </View>
       ) : null}
-      <MapFrameContext.Provider value={frame}>{drawn ? children : null}</MapFrameContext.Provider>
+      {onPress ? (
+        <View
+          testID={testID === undefined ? undefined : `${testID}.surface`}
+          style={styles.pressLayer}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={press}
+        />
+      ) : null}
+      <MapFrameContext.Provider value={frame}>
+        {drawn && locationEnabled ? (
+          <LocationLayer testID={testID === undefined ? undefined : `${testID}.location`} />
+        ) : null}
+        {drawn ? children : null}
+      </MapFrameContext.Provider>
       <View pointerEvents="none" style={styles.scale}>
         <Text style={styles.scaleText}>{scale.label}</Text>
         <View style={[styles.scaleBar, { width: scale.pixels }]} />
@@ -160,6 +196,7 @@ export function WebMapView({
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: surfaceColors.ground },
   grid: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  pressLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   scale: { position: 'absolute', left: 10, bottom: 10, zIndex: 4 },
   scaleText: { fontSize: 10, color: surfaceColors.scale, textShadowColor: surfaceColors.scaleHalo },
   scaleBar: {

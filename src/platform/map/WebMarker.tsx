@@ -6,12 +6,12 @@ import { markerSettings } from './points';
 import { surfaceColors } from './surfaceColors';
 import type { MarkerProps } from './types';
 
-function DefaultPin() {
+function DefaultPin({ color = surfaceColors.pin }: { color?: string | undefined }) {
   return (
     <Svg width={24} height={34} viewBox="0 0 24 34">
       <Path
         d="M12 33C12 33 2 20 2 12a10 10 0 0 1 20 0c0 8-10 21-10 21z"
-        fill={surfaceColors.pin}
+        fill={color}
         stroke={surfaceColors.pinStroke}
         strokeWidth={2}
       />
@@ -25,7 +25,7 @@ function DefaultPin() {
  * its callout above it; a tap on a tappable marker opens or closes a callout that is not kept open.
  */
 export function WebMarker(props: MarkerProps) {
-  const { image, children, callout, testID } = props;
+  const { image, children, callout, color, testID } = props;
   const frame = useContext(MapFrameContext);
   const [opened, setOpened] = useState(false);
   const { position: point, tappable, calloutOpen, hasCallout } = markerSettings(props);
@@ -36,7 +36,7 @@ export function WebMarker(props: MarkerProps) {
     (image ? (
       <Image source={image.source} style={{ width: image.width, height: image.height }} />
     ) : (
-      <DefaultPin />
+      <DefaultPin color={color} />
     ));
   return (
     <View testID={testID} pointerEvents="box-none" style={[styles.anchor, { left: x, top: y }]}>

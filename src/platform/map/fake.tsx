@@ -24,6 +24,9 @@ export interface RecordedView {
   zoomLevel: number | undefined;
   mapType: MapType | undefined;
   zoomControls: boolean;
+  locationEnabled: boolean;
+  /** Whether the map reports taps. */
+  pressable: boolean;
   testID: string | undefined;
 }
 
@@ -33,6 +36,7 @@ export interface RecordedMarker {
   image: { width: number; height: number } | undefined;
   /** A view of its own instead of a picture. */
   customView: boolean;
+  color: string | undefined;
   tappable: boolean;
   hasCallout: boolean;
   calloutOpen: boolean;
@@ -46,6 +50,12 @@ export interface RecordedLine {
   testID: string | undefined;
 }
 
+export interface RecordedPointLayer {
+  points: LngLat[];
+  image: { width: number; height: number };
+  testID: string | undefined;
+}
+
 export interface MapRecorder {
   /** The components to install with `setMapDriver`. */
   driver: MapComponents;
@@ -55,6 +65,9 @@ export interface MapRecorder {
   views(): RecordedView[];
   markers(): RecordedMarker[];
   lines(): RecordedLine[];
+  pointLayers(): RecordedPointLayer[];
+  /** Taps the newest map that reports taps at the position; false when no map does. */
+  press(coordinate: LngLat): boolean;
 }
 
 function recordMove(move: CameraMove): RecordedMove {
@@ -69,8 +82,8 @@ function recordMove(move: CameraMove): RecordedMove {
   return recorded;
 }
 
-/** One registry entry per drawn component, kept from mount to unmount. */
-function useEntry<T>(table: Map<number, T>, next: () => number, entry: T): void {
+/** One registry entry per drawn component, kept from mount to unmount; answers its key. */
+function useEntry<T>(table: Map<number, T>, next: () => number, entry: T): number {
   const id = useRef<number | null>(null);
   id.current ??= next();
   const key = id.current;
@@ -78,6 +91,7 @@ function useEntry<T>(table: Map<number, T>, next: () => number, entry: T): void 
     table.set(key, entry);
   });
   useLayoutEffect(() => () => void table.delete(key), [table, key]);
+  return key;
 }
 
 /**
@@ -89,6 +103,8 @@ export function createMapRecorder(): MapRecorder {
   const views = new Map<number, RecordedView>();
   const markers = new Map<number, RecordedMarker>();
   const lines = new Map<number, RecordedLine>();
+  const pointLayers = new Map<number, RecordedPointLayer>();
+  const pressHandlers = new Map<number, (coordinate: LngLat) => void>();
   let counter = 0;
   const next = () => {
     counter += 1;
@@ -103,6 +119,8 @@ export function createMapRecorder(): MapRecorder {
       mapType,
       zoomControls = true,
       onCameraChange,
+      locationEnabled = false,
+      onPress,
       testID,
       style,
       children,
@@ -121,7 +139,20 @@ export function createMapRecorder(): MapRecorder {
         }),
         [onCameraChange],
       );
-      useEntry(views, next, { center: lngLatOf(center), zoomLevel, mapType, zoomControls, testID });
+      const id = useEntry(views, next, {
+        center: lngLatOf(center),
+        zoomLevel,
+        mapType,
+        zoomControls,
+        locationEnabled,
+        pressable: onPress !== undefined,
+        testID,
+      });
+      useLayoutEffect(() => {
+        if (onPress) pressHandlers.set(id, onPress);
+        else pressHandlers.delete(id);
+        return () => void pressHandlers.delete(id);
+      });
       return (
         <View testID={testID} style={style}>
           {children}
@@ -129,10 +160,11 @@ export function createMapRecorder(): MapRecorder {
       );
     },
     Marker(props: MarkerProps) {
-      const { image, children, callout, testID } = props;
+      const { image, children, callout, color, testID } = props;
       const settings = markerSettings(props);
       useEntry(markers, next, {
         ...settings,
+        color,
         image: image ? { width: image.width, height: image.height } : undefined,
         testID,
       });
@@ -152,6 +184,14 @@ export function createMapRecorder(): MapRecorder {
       });
       return null;
     },
+    MultiPoint({ points, image, testID }) {
+      useEntry(pointLayers, next, {
+        points: points.map(lngLatOf).filter((point): point is LngLat => point !== undefined),
+        image: { width: image.width, height: image.height },
+        testID,
+      });
+      return null;
+    },
   };
 
   return {
@@ -160,5 +200,11 @@ export function createMapRecorder(): MapRecorder {
     views: () => [...views.values()],
     markers: () => [...markers.values()],
     lines: () => [...lines.values()],
+    pointLayers: () => [...pointLayers.values()],
+    press(coordinate) {
+      const handler = [...pressHandlers.values()].at(-1);
+      handler?.(coordinate);
+      return handler !== undefined;
+    },
   };
 }

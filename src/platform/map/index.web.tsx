@@ -1,9 +1,17 @@
-import type { MapComponents, MapViewProps, MarkerProps, PolylineProps } from './types';
+import type { MapComponents, MapViewProps, MarkerProps, MultiPointProps, PolylineProps } from './types';
 import { WebMapView } from './WebMapView';
 import { WebMarker } from './WebMarker';
+import { WebMultiPoint } from './WebMultiPoint';
 import { WebPolyline } from './WebPolyline';
 
-export type { MapRecorder, RecordedLine, RecordedMarker, RecordedMove, RecordedView } from './fake';
+export type {
+  MapRecorder,
+  RecordedLine,
+  RecordedMarker,
+  RecordedMove,
+  RecordedPointLayer,
+  RecordedView,
+} from './fake';
 export { createMapRecorder } from './fake';
 export { applyMove, lngLatOf } from './points';
 export type {
@@ -17,12 +25,18 @@ export type {
   MapViewProps,
   MarkerImage,
   MarkerProps,
+  MultiPointProps,
   PolylineProps,
 } from './types';
 export { DEFAULT_ZOOM_LEVEL, MAX_ZOOM_LEVEL, MIN_ZOOM_LEVEL } from './types';
 
 /** The browser's map: a plain surface without tiles (see WebMapView). */
-export const browserMap: MapComponents = { MapView: WebMapView, Marker: WebMarker, Polyline: WebPolyline };
+export const browserMap: MapComponents = {
+  MapView: WebMapView,
+  Marker: WebMarker,
+  Polyline: WebPolyline,
+  MultiPoint: WebMultiPoint,
+};
 
 let driver: MapComponents = browserMap;
 
@@ -39,6 +53,12 @@ export function Marker(props: MarkerProps) {
 
 export function Polyline(props: PolylineProps) {
   const Implementation = driver.Polyline;
+  return <Implementation {...props} />;
+}
+
+/** Points drawn with one picture, each centred on its position. */
+export function MultiPoint(props: MultiPointProps) {
+  const Implementation = driver.MultiPoint;
   return <Implementation {...props} />;
 }
 

@@ -2,9 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMapRecorder, MapView, type MapViewHandle, Marker, Polyline, setMapDriver } from './index.web';
+import { coordsGPS2Amap } from '../../utils/utils';
+import { createFakeLocation, positionAt, setLocationDriver } from '../location';
+import {
+  createMapRecorder,
+  MapView,
+  type MapViewHandle,
+  Marker,
+  MultiPoint,
+  Polyline,
+  setMapDriver,
+} from './index.web';
 import { applyMove, openingCamera } from './points';
-import { fromWorldPoint, scaleBar, screenPoint, worldPoint } from './projection';
+import { fromWorldPoint, pointAt, scaleBar, screenPoint, worldPoint } from './projection';
 import { CAMERA_MOVE_MS } from './WebMapView';
 
 const centre = { longitude: 121.4737, latitude: 31.2304 };
@@ -29,10 +39,14 @@ describe('projection', () => {
     expect(north.x - 187.5).toBeCloseTo((256 * 2 ** 17) / 360_000, 6);
   });
 
-  it('goes back from the world square to degrees', () => {
+  it('goes back from the world square and from the screen to degrees', () => {
     const back = fromWorldPoint(worldPoint(centre));
     expect(back.longitude).toBeCloseTo(centre.longitude, 9);
     expect(back.latitude).toBeCloseTo(centre.latitude, 9);
+    const away = { longitude: 121.48, latitude: 31.22 };
+    const tapped = pointAt(screenPoint(away, camera, size), camera, size);
+    expect(tapped.longitude).toBeCloseTo(away.longitude, 9);
+    expect(tapped.latitude).toBeCloseTo(away.latitude, 9);
   });
 
   it.each([
@@ -149,6 +163,43 @@ describe('browser map', () => {
   });
 });
 
+describe('browser map layers', () => {
+  it('draws the device position converted to map coordinates, and a point layer centred on its points', async () => {
+    const restore = setLocationDriver(createFakeLocation(positionAt(121.469, 31.232)));
+    const located = coordsGPS2Amap({ longitude: 121.469, latitude: 31.232 });
+    render(
+      <MapView testID="map" center={located} zoomLevel={17} locationEnabled>
+        <MultiPoint
+          testID="points"
+          points={[located, { longitude: 'x', latitude: 1 }]}
+          image={{ source: { uri: 'circle.png' }, width: 20, height: 30 }}
+        />
+        <Marker testID="red" position={centre} color="red" />
+      </MapView>,
+    );
+    await measured();
+    // The halo (44 across) and the picture stand centred on the view's centre.
+    expect(leftTop('map.location')).toEqual({ left: 187.5 - 22, top: 333.5 - 22 });
+    expect(leftTop('points.0')).toEqual({ left: 187.5 - 10, top: 333.5 - 15 });
+    expect(screen.queryByTestId('points.1')).toBeNull();
+    expect(screen.getByTestId('red').querySelector('path')?.getAttribute('fill')).toBe('red');
+    restore();
+  });
+
+  it('reports a tap on the surface as the position under it', async () => {
+    const onPress = vi.fn();
+    render(<MapView testID="map" center={centre} zoomLevel={17} onPress={onPress} />);
+    await measured();
+    const surface = screen.getByTestId('map.surface');
+    fireEvent.mouseDown(surface, { clientX: 187.5, clientY: 333.5, pageX: 187.5, pageY: 333.5 });
+    fireEvent.mouseUp(surface, { clientX: 187.5, clientY: 333.5, pageX: 187.5, pageY: 333.5 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const [tapped] = onPress.mock.calls[0] ?? [];
+    expect(tapped.longitude).toBeCloseTo(centre.longitude, 9);
+    expect(tapped.latitude).toBeCloseTo(centre.latitude, 9);
+  });
+});
+
 describe('map recorder', () => {
   it('records the maps, markers, lines and camera moves pages ask for', () => {
     const recorder = createMapRecorder();
@@ -166,13 +217,22 @@ describe('map recorder', () => {
     );
     map.current?.moveCamera({ target: { longitude: '121.2', latitude: '31.2' }, zoomLevel: 17 });
     expect(recorder.views()).toEqual([
-      { center: centre, zoomLevel: undefined, mapType: 'navigation', zoomControls: false, testID: undefined },
+      {
+        center: centre,
+        zoomLevel: undefined,
+        mapType: 'navigation',
+        zoomControls: false,
+        locationEnabled: false,
+        pressable: false,
+        testID: undefined,
+      },
     ]);
     expect(recorder.markers()).toEqual([
       {
         position: { longitude: 121.1, latitude: 31.1 },
         image: { width: 51, height: 51 },
         customView: false,
+        color: undefined,
         tappable: false,
         hasCallout: false,
         calloutOpen: false,
@@ -183,6 +243,25 @@ describe('map recorder', () => {
     expect(recorder.moves).toEqual([{ target: { longitude: 121.2, latitude: 31.2 }, zoomLevel: 17 }]);
     view.unmount();
     expect(recorder.markers()).toEqual([]);
+    restore();
+  });
+
+  it('records the location layer and point layers, and taps the map that reports taps', () => {
+    const recorder = createMapRecorder();
+    const restore = setMapDriver(recorder.driver);
+    expect(recorder.press(centre)).toBe(false);
+    const onPress = vi.fn();
+    render(
+      <MapView center={centre} locationEnabled onPress={onPress}>
+        <MultiPoint points={[centre]} image={{ source: { uri: 'c.png' }, width: 20, height: 20 }} />
+      </MapView>,
+    );
+    expect(recorder.views()[0]).toMatchObject({ locationEnabled: true, pressable: true });
+    expect(recorder.pointLayers()).toEqual([
+      { points: [centre], image: { width: 20, height: 20 }, testID: undefined },
+    ]);
+    expect(recorder.press(centre)).toBe(true);
+    expect(onPress).toHaveBeenCalledWith(centre);
     restore();
   });
 });

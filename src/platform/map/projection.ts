@@ -39,6 +39,16 @@ export function screenPoint(point: LngLat, camera: CameraPosition, size: Size): 
   return { x: (at.x - centre.x) * scale + size.width / 2, y: (at.y - centre.y) * scale + size.height / 2 };
 }
 
+/** The position shown at a pixel of a view of `size` (the inverse of `screenPoint`). */
+export function pointAt(pixel: Pixel, camera: CameraPosition, size: Size): LngLat {
+  const scale = worldSize(camera.zoomLevel);
+  const centre = worldPoint(camera.target);
+  return fromWorldPoint({
+    x: centre.x + (pixel.x - size.width / 2) / scale,
+    y: centre.y + (pixel.y - size.height / 2) / scale,
+  });
+}
+
 export function metresPerPixel(latitude: number, zoomLevel: number): number {
   return (EARTH_CIRCUMFERENCE_M * Math.cos((latitude * Math.PI) / 180)) / worldSize(zoomLevel);
 }

@@ -11,6 +11,8 @@ export const surfaceColors = Object.freeze({
   pin: '#3A8CFF',
   pinStroke: '#FFFFFF',
   line: '#3A8CFF',
+  locationDot: '#1E7BFF',
+  locationHalo: 'rgba(30, 123, 255, 0.18)',
   callout: '#FFFFFF',
   calloutBorder: 'rgba(0, 0, 0, 0.2)',
 });

@@ -52,6 +52,10 @@ export interface MapViewProps {
   zoomControls?: boolean;
   /** Reported after every camera move has ended. */
   onCameraChange?: (camera: CameraPosition) => void;
+  /** Draws the device's own position (converted to map coordinates), as the map's location layer. */
+  locationEnabled?: boolean;
+  /** A tap on the map (not on a marker): the tapped position. */
+  onPress?: (coordinate: LngLat) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Markers and lines. */
@@ -67,6 +71,8 @@ export interface MarkerImage {
 
 export interface MarkerProps {
   position: MapPoint;
+  /** The colour of the default marker picture; the map's own blue when absent. */
+  color?: string;
   /** The marker's picture; `children` draw a view of their own instead. */
   image?: MarkerImage;
   children?: ReactNode;
@@ -87,11 +93,19 @@ export interface PolylineProps {
   testID?: string;
 }
 
+/** A layer of points drawn with one picture, each centred on its position. */
+export interface MultiPointProps {
+  points: readonly MapPoint[];
+  image: MarkerImage;
+  testID?: string;
+}
+
 /** One implementation of the map components (the browser surface, or the recording fake). */
 export interface MapComponents {
   MapView: ComponentType<MapViewProps>;
   Marker: ComponentType<MarkerProps>;
   Polyline: ComponentType<PolylineProps>;
+  MultiPoint: ComponentType<MultiPointProps>;
 }
 
 export const DEFAULT_ZOOM_LEVEL = 10;

@@ -1,0 +1,20 @@
+/** The titles of the Demo page's titled sections, top to bottom, as the tests check the page against them. */
+export const DEMO_SECTION_TITLES = [
+  '地图',
+  '遮罩层',
+  '标签组组件',
+  '顶部导航条组件',
+  '图片选择',
+  '拨打电话',
+  '视频播放DEMO',
+  '测试消息推送',
+  '微信支付DEMO',
+  '测试二维码扫描',
+  '无限下拉组件',
+  '绘图Demo',
+  'WebView',
+  'NumberSpinner',
+  '价格范围',
+  'Icon',
+  '触摸手势demo',
+] as const;

@@ -1,0 +1,3 @@
+export { MapDemoPage } from './MapDemoPage';
+export { MapLocationDemo } from './MapLocationDemo';
+export { MapNavigationDemo } from './MapNavigationDemo';
