@@ -10,13 +10,10 @@ import { mountTree } from '../../test/mountTree';
 import { clearSession, session } from '../../utils/session';
 import { OrderDetailsStandIn } from './OrderDetailsStandIn';
 import { StandInPage } from './StandInPage';
-import { DemoStandIn, TabStandIn } from './TabStandIn';
 import { standInTitle } from './titles';
 
 const screens = {
-  Store: TabStandIn,
-  Info: TabStandIn,
-  Demo: DemoStandIn,
+  Store: StandInPage,
   OrderDetails: OrderDetailsStandIn,
   OrderDetailsForMyOrder: OrderDetailsStandIn,
   OrderConfirm: StandInPage,
@@ -42,28 +39,6 @@ function open(routeName = 'Home', params?: Record<string, unknown>) {
   act(() => void mounted.store.dispatch(navigate(routeName, params)));
   return mounted;
 }
-
-describe('the tab stand-ins', () => {
-  it.each(['Store', 'Info'])('read and clear the help button parameters on %s', (tab) => {
-    session.custInfo = { custId: 1001 };
-    const { router } = open(tab, { visible: true });
-    const shown = focusedRoute(router());
-    expect(shown?.routeName).toBe(tab);
-    expect(shown?.params ?? {}).toEqual({});
-  });
-
-  it('leaves the parameters of the Demo page alone', () => {
-    const { store, router } = open('Demo');
-    act(() => void store.dispatch(navigate('Demo', { visible: true })));
-    expect(focusedRoute(router())?.params).toEqual({ visible: true });
-  });
-
-  it('draw the tab title without a back arrow', () => {
-    open('Demo');
-    expect(within(screen.getByTestId('standIn.Demo')).getByText('Demo')).toBeTruthy();
-    expect(screen.queryByTestId('navBar.back')).toBeNull();
-  });
-});
 
 describe('a full-screen stand-in', () => {
   it('shows its title and that it is not available, and its back arrow returns', () => {

@@ -1,6 +1,5 @@
 /** The header titles of the pages that are not yet available, by route name. */
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
-  // Tabs
   // Mall, Home and partner applications
   // Alarm orders, service tracking and help requests
   SecurityQualification: '保安资质',
@@ -19,7 +18,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Electron: '开具发票',
   DrawInfo: '发票信息',
   // Developer demo pages
-  Demo: 'Demo',
   VideoDemo: '视频演示',
   RNArtDemo: '绘图演示',
   WaterAnimate: '波纹动画演示',
