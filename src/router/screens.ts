@@ -89,6 +89,12 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
     ['ServiceProgress', 'OrderServiceProgress'],
     lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
   ),
+  ...each(
+    ['LiveVideo', 'OrderLiveVideo'],
+    lazyScreen(() => serviceProgress().then((m) => m.LiveVideo)),
+  ),
+  SecurityQualification: lazyScreen(() => serviceProgress().then((m) => m.SecurityQualification)),
+  SendOvAssist: lazyScreen(() => serviceProgress().then((m) => m.SendOvAssist)),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),

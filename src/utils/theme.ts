@@ -95,6 +95,15 @@ export const theme = Object.freeze({
   LivePreviewVeil: 'rgba(0, 0, 0, 0.08)',
   /** The route from the guard to the room. */
   RouteLine: '#FF00FF',
+  // Live video, guard qualification and assistance pages
+  /** The label under the alarm button over the live video. */
+  LiveAlarmText: '#EE4140',
+  /** The outline and text of the guard's qualification pills. */
+  QualificationPill: '#FA815C',
+  SkillTagText: '#F87405',
+  SkillTagBack: '#FFF3E8',
+  /** "取消" in place of the back arrow. */
+  NavCancelText: 'rgb(150,155,156)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -7,11 +7,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   Nearby: '附近服务',
   NearbyMap: '附近服务地图',
   OrderConfirm: '确认订单',
-  // Alarm orders, service tracking and help requests
-  SecurityQualification: '保安资质',
-  LiveVideo: '服务直播',
-  OrderLiveVideo: '服务直播',
-  SendOvAssist: 'Orvane协助',
   // Orders, reviews and invoices
   OrderDetails: '订单详情',
   OrderDetailsForMyOrder: '订单详情',
