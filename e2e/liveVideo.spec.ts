@@ -55,6 +55,15 @@ test('the live video plays, goes full screen and back, and raises the alarm over
   await shown(page, 'navBar.back').click();
   await expect.poll(async () => (await currentRoute(page))?.routeName).toBe('ServiceProgress');
   await expect(shown(page, 'serviceCards.stream')).toHaveAttribute('aria-label', 'paused');
+
+  // The back key in full screen leaves it and closes the page in one.
+  await shown(page, 'serviceCards.openLive').click();
+  await page.getByTestId('liveVideo.player.fullScreen').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await currentRoute(page))?.routeName).toBe('ServiceProgress');
+  await expect(page.getByTestId('liveVideo.player')).toHaveCount(0);
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   expect(consoleErrors).toEqual([]);
 });
 
