@@ -21,3 +21,6 @@ export interface DemoBridgeKey {
  * builds only: a release bundle holds neither half.
  */
 export const demoBridgeKey: DemoBridgeKey | undefined = __DEV__ ? demoBridgePair : undefined;
+
+/** The stream the RTSP player demo plays: a sample film on a test server. */
+export const demoStreamUrl = 'rtsp://rtsp-samples.orvane-demo.example:554/vod/mp4://BigBuckBunny_175k.mov';

@@ -21,6 +21,7 @@ const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 const serviceProgress = () => import('../pages/serviceProgress');
+const mediaDemos = () => import('../pages/demo/media');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -120,6 +121,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
     import('../pages/demo/ScrllViewListDemo').then((m) => m.ScrllViewListDemo),
   ),
   WeChatPayDemo: lazyScreen(() => import('../pages/demo/WeChatPay').then((m) => m.WeChatPayDemo)),
+  RNVideoDemo: lazyScreen(() => mediaDemos().then((m) => m.RNVideoDemo)),
+  VideoDemo: lazyScreen(() => mediaDemos().then((m) => m.VideoDemo)),
+  RNArtDemo: lazyScreen(() => mediaDemos().then((m) => m.RNArtDemo)),
+  RNAudioDemo: lazyScreen(() => mediaDemos().then((m) => m.RNAudioDemo)),
+  WaterAnimate: lazyScreen(() => mediaDemos().then((m) => m.WaterAnimate)),
 };
 
 /**

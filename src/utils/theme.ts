@@ -104,6 +104,10 @@ export const theme = Object.freeze({
   SkillTagBack: '#FFF3E8',
   /** "取消" in place of the back arrow. */
   NavCancelText: 'rgb(150,155,156)',
+  // Developer demo pages
+  /** The dark ground of the media demos, under their white lines. */
+  DemoDarkBackground: '#2B2F36',
+  DemoRipple: 'rgba(255,89,6,1)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { showAlarmConfirmDialog } from '../../components/AlarmConfirmDialog';
+import { LiveStreamScroll } from '../../components/LiveStreamScroll';
 import { NavBar } from '../../components/NavBar';
 import type { ScreenProps } from '../../navigation/types';
-import { Orientation } from '../../platform/orientation';
-import { RtspPlayer } from '../../platform/video';
 import { type AppState, useAppDispatch, useAppSelector } from '../../store';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
@@ -22,30 +20,13 @@ const selectOrderInfo = (state: AppState) => state.serviceProgress.orderInfo;
 export function LiveVideo({ navigation }: ScreenProps<LiveVideoParams>) {
   const dispatch = useAppDispatch();
   const orderInfo = useAppSelector(selectOrderInfo);
-  const { width } = useWindowDimensions();
-  const [isFull, setIsFull] = useState(false);
-  const sourceUrl = navigation.getParam('sourceUrl') ?? '';
-
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID="liveVideo.scroll"
-        style={styles.scroll}
-        scrollEnabled={!isFull}
-        contentContainerStyle={[styles.content, isFull ? styles.contentFull : null]}
-      >
-        <NavBar navigation={navigation} midText="服务直播" customStyle={styles.header} />
-        <RtspPlayer
-          testID="liveVideo.player"
-          url={sourceUrl}
-          autoplay
-          showTitle
-          width={width}
-          Orientation={Orientation}
-          onStartFullScreen={() => setIsFull(true)}
-          onCloseFullScreen={() => setIsFull(false)}
-        />
-      </ScrollView>
+      <LiveStreamScroll
+        testID="liveVideo"
+        url={navigation.getParam('sourceUrl') ?? ''}
+        header={<NavBar navigation={navigation} midText="服务直播" customStyle={styles.header} />}
+      />
       <TouchableOpacity
         testID="liveVideo.alarm"
         style={styles.alarm}
@@ -61,9 +42,6 @@ export function LiveVideo({ navigation }: ScreenProps<LiveVideoParams>) {
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
-  scroll: { flex: 1 },
-  content: { alignItems: 'center' },
-  contentFull: { flexGrow: 1 },
   header: { borderBottomWidth: 0 },
   alarm: { position: 'absolute', top: 300, right: 24, alignItems: 'center' },
   alarmPicture: { width: 40, height: 40 },

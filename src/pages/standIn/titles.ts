@@ -30,11 +30,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   MapDemoPage: '地图演示',
   MapNavigationDemo: '路线演示',
   MapLocationDemo: '定位演示',
-  VideoDemo: '视频演示',
-  RNArtDemo: '绘图演示',
-  WaterAnimate: '波纹动画演示',
-  RNVideoDemo: '视频播放演示',
-  RNAudioDemo: '录音演示',
 });
 
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放';
