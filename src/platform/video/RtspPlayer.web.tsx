@@ -104,7 +104,11 @@ export function BrowserRtspPlayer({
     latest.current.onStartFullScreen?.();
     latest.current.Orientation?.lockToLandscape();
     asked?.then((granted) => {
-      if (modeNow.current === 'asking') switchTo(granted ? 'element' : 'layer');
+      if (modeNow.current === 'asking') {
+        switchTo(granted ? 'element' : 'layer');
+        // A browser turns the screen only while something is shown in full screen.
+        if (granted) latest.current.Orientation?.lockToLandscape();
+      }
       // Left again before the browser answered.
       else if (modeNow.current === 'none') exitElementFullscreen(element);
     });

@@ -129,10 +129,12 @@ describe('the full RTSP player', () => {
     await act(async () => {});
     expect(api.shown()).toBe(screen.getByTestId('player'));
     expect(screen.queryByTestId('player.layer')).toBeNull();
-    expect(log).toEqual(ENTER);
+    // Asked again once granted: browsers lock the orientation only in full screen.
+    const granted = [...ENTER, 'landscape'];
+    expect(log).toEqual(granted);
 
     act(() => api.browserLeaves());
-    expect(log).toEqual([...ENTER, ...LEAVE]);
+    expect(log).toEqual([...granted, ...LEAVE]);
     expect(mode()).toBe('inline');
 
     press('fullScreen');
@@ -141,7 +143,7 @@ describe('the full RTSP player', () => {
     expect(api.exitFullscreen).toHaveBeenCalledTimes(1);
     // Its own leaving is reported once, not again by the browser's event.
     act(() => document.dispatchEvent(new Event('fullscreenchange')));
-    expect(log).toEqual([...ENTER, ...LEAVE, ...ENTER, ...LEAVE]);
+    expect(log).toEqual([...granted, ...LEAVE, ...granted, ...LEAVE]);
   });
 
   it('falls back to the layer when the browser refuses', async () => {
