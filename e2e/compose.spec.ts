@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
+import { blockMicrophone } from './microphone';
 import { expect, navigateTo, shot, signIn, test } from './support';
 
 const CASE_PATH = `/security${endpoints.alarmCaseAdd}`;
@@ -133,16 +134,7 @@ test('without the microphone a tap on the record button says so, in the phone’
   page,
   consoleErrors,
 }) => {
-  // The site is blocked from the microphone (the test browser's fake prompt would allow it).
-  await page.addInitScript(() => {
-    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: refuse }, configurable: true });
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) =>
-      descriptor.name === ('microphone' as PermissionName)
-        ? Promise.resolve({ state: 'denied' } as PermissionStatus)
-        : query(descriptor);
-  });
+  await blockMicrophone(page);
   await signIn(page, '13800138002');
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
   await navigateTo(page, 'RenderPage', { pictures: [] });

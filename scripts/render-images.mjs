@@ -80,6 +80,8 @@ const expectedSizes = {
   compass: [40, 40],
   mall: [40, 40],
   police: [182, 100],
+  alert: [80, 80],
+  guardPortrait: [134, 134],
   mapBubbleDefault: [60, 60],
 };
 
@@ -92,6 +94,7 @@ const animated = {
 const outputPaths = {
   storeCardDemo: join(root, 'src', 'pages', 'store', 'StoreCard', 'demo.png'),
   mapBubbleDefault: join(root, 'src', 'components', 'MapBubble', 'default.png'),
+  guardPortrait: join(root, 'src', 'pages', 'serviceProgress', 'image.png'),
 };
 
 /** The RGBA pixels of a PNG screenshot, decoded by the page's own canvas. */

@@ -31,3 +31,5 @@ export const demoCallPhone = '021-62885120';
  * signed-in user's own account, so local builds bind the first sample user's.
  */
 export const pushTestAccount = isLocalServerBuild ? '2001' : '1001';
+/** The stream the RTSP player demo plays: a sample film on a test server. */
+export const demoStreamUrl = 'rtsp://rtsp-samples.orvane-demo.example:554/vod/mp4://BigBuckBunny_175k.mov';

@@ -25,6 +25,7 @@ const qrCodeDemos = () => import('../pages/demo/QrCode');
 const reviews = () => import('../pages/comment');
 const serviceProgress = () => import('../pages/serviceProgress');
 const mapDemos = () => import('../pages/demo/MapDemos');
+const mediaDemos = () => import('../pages/demo/media');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -108,6 +109,12 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
     ['ServiceProgress', 'OrderServiceProgress'],
     lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
   ),
+  ...each(
+    ['LiveVideo', 'OrderLiveVideo'],
+    lazyScreen(() => serviceProgress().then((m) => m.LiveVideo)),
+  ),
+  SecurityQualification: lazyScreen(() => serviceProgress().then((m) => m.SecurityQualification)),
+  SendOvAssist: lazyScreen(() => serviceProgress().then((m) => m.SendOvAssist)),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),
@@ -136,6 +143,11 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
     import('../pages/demo/ScrllViewListDemo').then((m) => m.ScrllViewListDemo),
   ),
   WeChatPayDemo: lazyScreen(() => import('../pages/demo/WeChatPay').then((m) => m.WeChatPayDemo)),
+  RNVideoDemo: lazyScreen(() => mediaDemos().then((m) => m.RNVideoDemo)),
+  VideoDemo: lazyScreen(() => mediaDemos().then((m) => m.VideoDemo)),
+  RNArtDemo: lazyScreen(() => mediaDemos().then((m) => m.RNArtDemo)),
+  RNAudioDemo: lazyScreen(() => mediaDemos().then((m) => m.RNAudioDemo)),
+  WaterAnimate: lazyScreen(() => mediaDemos().then((m) => m.WaterAnimate)),
 };
 
 /**

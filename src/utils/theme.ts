@@ -140,6 +140,18 @@ export const theme = Object.freeze({
   DemoSlideBackground: '#F5FCFF',
   DemoSlideTrack: '#CCCCCC',
   DemoSlideHandle: 'pink',
+  /** The dark ground of the media demos, under their white lines. */
+  DemoDarkBackground: '#2B2F36',
+  DemoRipple: 'rgba(255,89,6,1)',
+  // Live video, guard qualification and assistance pages
+  /** The label under the alarm button over the live video. */
+  LiveAlarmText: '#EE4140',
+  /** The outline and text of the guard's qualification pills. */
+  QualificationPill: '#FA815C',
+  SkillTagText: '#F87405',
+  SkillTagBack: '#FFF3E8',
+  /** "取消" in place of the back arrow. */
+  NavCancelText: 'rgb(150,155,156)',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -90,4 +90,5 @@ export const glyphs: Readonly<Record<string, Glyph>> = Object.freeze({
   customerservice: outline('customer-service'),
   caretup: outline('caret-up'),
   caretdown: outline('caret-down'),
+  like: outline('like'),
 });

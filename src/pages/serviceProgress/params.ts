@@ -7,3 +7,9 @@ export interface ServiceProgressParams {
   /** True when opened right after a payment; the page does not read it. */
   payStatus?: boolean;
 }
+
+/** The route parameters of "LiveVideo" and "OrderLiveVideo". */
+export interface LiveVideoParams {
+  /** The RTSP address of the stream; the empty text when absent. */
+  sourceUrl?: string;
+}

@@ -7,7 +7,7 @@ import { focusedRoute } from '../../navigation/engine';
 import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../test/heldServer';
 import { mountTree } from '../../test/mountTree';
-import { clearSession, session } from '../../utils/session';
+import { clearSession } from '../../utils/session';
 import { OrderDetailsStandIn } from './OrderDetailsStandIn';
 import { StandInPage } from './StandInPage';
 import { standInTitle } from './titles';

@@ -1,6 +1,6 @@
-import type { OrientationApi, OrientationLock, OrientationName } from './types';
+import type { OrientationApi, OrientationLock, OrientationName, StatusBarApi } from './types';
 
-export type { OrientationApi, OrientationLock, OrientationName } from './types';
+export type { OrientationApi, OrientationLock, OrientationName, StatusBarApi } from './types';
 
 interface LockableOrientation {
   type?: string;
@@ -56,7 +56,22 @@ export function currentOrientationLock(): OrientationLock {
   return lock;
 }
 
-/** Test seam: forgets the lock. */
+let statusBarHidden = false;
+
+/** A browser tab has no status bar to hide: the wish is remembered for tests. */
+export const StatusBar: StatusBarApi = {
+  setHidden(hidden) {
+    statusBarHidden = hidden;
+  },
+};
+
+/** Test seam: whether the status bar was last asked to hide. */
+export function isStatusBarHidden(): boolean {
+  return statusBarHidden;
+}
+
+/** Test seam: forgets the lock and shows the status bar. */
 export function resetOrientation(): void {
   lock = 'unlocked';
+  statusBarHidden = false;
 }

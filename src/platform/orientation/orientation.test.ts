@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentOrientationLock, Orientation, resetOrientation } from './index.web';
+import {
+  currentOrientationLock,
+  isStatusBarHidden,
+  Orientation,
+  resetOrientation,
+  StatusBar,
+} from './index.web';
 
 afterEach(() => {
   resetOrientation();
@@ -42,5 +48,12 @@ describe('orientation', () => {
     });
     expect(() => Orientation.lockToLandscape()).not.toThrow();
     expect(Orientation.getOrientation()).toBe('LANDSCAPE');
+  });
+
+  it('remembers what the status bar was asked, as a browser tab has none', () => {
+    StatusBar.setHidden(true);
+    expect(isStatusBarHidden()).toBe(true);
+    StatusBar.setHidden(false);
+    expect(isStatusBarHidden()).toBe(false);
   });
 });

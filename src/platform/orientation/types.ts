@@ -10,3 +10,8 @@ export interface OrientationApi {
   unlockAllOrientations(): void;
   getOrientation(): OrientationName;
 }
+
+/** The phone's status bar at the top of the screen. None of its calls throws. */
+export interface StatusBarApi {
+  setHidden(hidden: boolean): void;
+}

@@ -19,7 +19,8 @@ export function BrowserVideo({ source, repeat = false, paused = false, style, te
     <View style={[styles.box, style]} testID={testID}>
       <video
         ref={element}
-        src={source.uri}
+        // No address, no source: an empty player rather than a request for the page itself.
+        src={source.uri === '' ? undefined : source.uri}
         muted
         loop={repeat}
         playsInline

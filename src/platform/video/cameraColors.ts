@@ -12,4 +12,8 @@ export const cameraColors = Object.freeze({
   scanLine: 'rgba(255, 255, 255, 0.06)',
   noSignal: '#111418',
   noSignalText: 'rgba(255, 255, 255, 0.75)',
+  // The full player's own bars and ground.
+  playerGround: '#000000',
+  playerBar: 'rgba(20, 22, 26, 0.92)',
+  playerIcon: '#FFFFFF',
 });

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { type RtspViewProps, rtspPlays, type VideoProps } from './types';
+import { type RtspPlayerProps, type RtspViewProps, rtspPlays, type VideoProps } from './types';
 
 export interface ShownVideo {
   uri: string;
@@ -50,4 +50,45 @@ export function createFakeRtspView(): FakeRtspView {
     return <View style={style} testID={testID} accessibilityLabel={playing ? 'playing' : 'paused'} />;
   }
   return { RtspView, shown };
+}
+
+export interface ShownPlayer {
+  url: string;
+  autoplay: boolean;
+  showTitle: boolean;
+  width: number;
+}
+
+export interface FakeRtspPlayer {
+  /** Draws an empty box with the player's testID and records its settings. */
+  RtspPlayer: (props: RtspPlayerProps) => React.JSX.Element;
+  /** The settings of each player drawn last, by testID (or url without one). */
+  shown: Map<string, ShownPlayer>;
+  /** The player switches to full screen (true) or back, calling what it was handed as the real one does. */
+  fullScreen(testID: string, on: boolean): void;
+}
+
+/** A full player for tests: it connects to nothing and switches only when told. */
+export function createFakeRtspPlayer(): FakeRtspPlayer {
+  const shown = new Map<string, ShownPlayer>();
+  const handed = new Map<string, RtspPlayerProps>();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per fake, then stable
+  function RtspPlayer(props: RtspPlayerProps) {
+    const { url, autoplay = true, showTitle = false, width, testID } = props;
+    shown.set(testID ?? url, { url, autoplay, showTitle, width });
+    handed.set(testID ?? url, props);
+    return <View style={{ width }} testID={testID} />;
+  }
+  const fullScreen = (testID: string, on: boolean) => {
+    const props = handed.get(testID);
+    if (!props) throw new Error(`no player ${testID} drawn`);
+    if (on) {
+      props.onStartFullScreen?.();
+      props.Orientation?.lockToLandscape();
+    } else {
+      props.Orientation?.lockToPortrait();
+      props.onCloseFullScreen?.();
+    }
+  };
+  return { RtspPlayer, shown, fullScreen };
 }

@@ -26,3 +26,21 @@ export function parseRtspAddress(url: unknown): RtspAddress | undefined {
     );
   return { host: parsed.hostname, camera: camera === '' ? parsed.hostname : camera };
 }
+
+/** Why a player cannot play an address: none given, or one that is not an RTSP address. */
+export type RtspProblem = 'empty' | 'notRtsp';
+
+export function rtspProblemOf(url: unknown): RtspProblem | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return 'empty';
+  return parseRtspAddress(url) ? undefined : 'notRtsp';
+}
+
+/**
+ * The player's title: the camera and the host it streams from. Only these are read from the
+ * address, so a user name or password it carries is never shown.
+ */
+export function rtspTitleOf(url: unknown): string | undefined {
+  const address = parseRtspAddress(url);
+  if (!address) return undefined;
+  return address.camera === address.host ? address.host : `${address.camera} · ${address.host}`;
+}

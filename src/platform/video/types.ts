@@ -33,3 +33,31 @@ export interface RtspViewProps {
 export function rtspPlays({ paused, autoplay = true }: Pick<RtspViewProps, 'paused' | 'autoplay'>): boolean {
   return paused === undefined ? autoplay : !paused;
 }
+
+/** The part of the screen-orientation service the player uses for its full-screen mode. */
+export interface PlayerOrientation {
+  lockToLandscape(): void;
+  lockToPortrait(): void;
+}
+
+/**
+ * The full RTSP player: a title bar, the live picture and controls of its own (play and pause, a
+ * full-screen switch), with its own loading and error views. Entering full screen hides the status
+ * bar, reports `onStartFullScreen` and locks landscape; leaving it locks portrait, shows the status
+ * bar and reports `onCloseFullScreen`. Once removed it locks portrait and shows the status bar.
+ */
+export interface RtspPlayerProps {
+  /** The stream's address ("rtsp://host:port/path?query"). */
+  url: string;
+  /** Plays as soon as the stream is connected; true when absent. */
+  autoplay?: boolean;
+  /** Shows the title bar naming the camera; false when absent. */
+  showTitle?: boolean;
+  /** The player's width outside full screen; the picture is 4:3, as the cameras send. */
+  width: number;
+  /** The orientation service the full-screen mode locks the screen through; no locks without one. */
+  Orientation?: PlayerOrientation;
+  onStartFullScreen?: () => void;
+  onCloseFullScreen?: () => void;
+  testID?: string;
+}

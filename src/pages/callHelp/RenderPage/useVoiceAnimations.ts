@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { createRingDriver, createRippleCycle, RIPPLE_COUNT } from '../VoiceRecordModal/rippleCycle';
+import { RIPPLE_COUNT, useRippleCycle } from '../../../components/RippleCircles';
+import { createRingDriver } from '../VoiceRecordModal/ringDriver';
 
 export interface VoiceAnimations {
   /** The ring's value; a new one after each closing of the dialog. */
@@ -24,20 +25,12 @@ export function useVoiceAnimations(): VoiceAnimations {
   const [progress, setProgress] = useState(() => new Animated.Value(0));
   const current = useRef(progress);
   current.current = progress;
-  const [drivers] = useState(() => {
-    const anim = Array.from({ length: RIPPLE_COUNT }, () => new Animated.Value(0));
-    return { anim, ripple: createRippleCycle(anim), ring: createRingDriver(() => current.current) };
-  });
-  const { anim, ripple, ring } = drivers;
+  const ripple = useRippleCycle(RIPPLE_COUNT);
+  const { anim } = ripple;
+  const [ring] = useState(() => createRingDriver(() => current.current));
 
-  // Nothing runs on once the page has gone.
-  useEffect(
-    () => () => {
-      ring.stop();
-      ripple.stop();
-    },
-    [ring, ripple],
-  );
+  // Nothing runs on once the page has gone (the ripple stops by itself).
+  useEffect(() => () => ring.stop(), [ring]);
 
   return {
     progress,

@@ -3,7 +3,7 @@ import { useArcPaths } from '../../../components/ProgressArc';
 import { Path, Svg } from '../../../platform/svg';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
-import { RING_TOTAL } from './rippleCycle';
+import { RING_TOTAL } from './ringDriver';
 
 export interface RecordRingProps {
   /** A number, or an animated value followed as it changes. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { type Animated, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
+import { RippleCircles } from '../../../components/RippleCircles';
 import { BackHandler } from '../../../platform/backHandler';
 import { Modal } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { RecordRing } from './RecordRing';
-import { RippleCircles } from './RippleCircles';
 import { useVoiceRecorder } from './useVoiceRecorder';
 
 export interface VoiceRecordModalProps {

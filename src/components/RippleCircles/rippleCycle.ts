@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 export interface RippleTiming {
@@ -61,32 +62,15 @@ export function createRippleCycle(
   };
 }
 
-/** Milliseconds of the ring's full turn: longer than a recording may run, so it is never closed by one. */
-export const RING_TURN_MS = 66000;
-export const RING_TOTAL = 360;
-
-export interface RingDriver {
-  /** From 0 to a full turn in `RING_TURN_MS`. */
-  start(): void;
-  /** Stops the ring where it stands. */
-  stop(): void;
-  going(): boolean;
-}
-
-/** The recording ring over the value `progress()` holds now. */
-export function createRingDriver(progress: () => Animated.Value, duration = RING_TURN_MS): RingDriver {
-  let going = false;
-  return {
-    start() {
-      going = true;
-      const value = progress();
-      value.setValue(0);
-      Animated.timing(value, { toValue: RING_TOTAL, duration, useNativeDriver: false }).start();
-    },
-    stop() {
-      going = false;
-      progress().stopAnimation();
-    },
-    going: () => going,
-  };
+/** The ripple's values and cycle for as long as the component lives; it stops when the component goes. */
+export function useRippleCycle(
+  count: number,
+  timing: RippleTiming = RIPPLE_TIMING,
+): RippleCycle & { anim: readonly Animated.Value[] } {
+  const [held] = useState(() => {
+    const anim = Array.from({ length: count }, () => new Animated.Value(0));
+    return { anim, cycle: createRippleCycle(anim, timing) };
+  });
+  useEffect(() => () => held.cycle.stop(), [held]);
+  return { anim: held.anim, ...held.cycle };
 }

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
-import { createStyles } from '../../../utils/baseUtils';
-import { theme } from '../../../utils/theme';
+import { createStyles } from '../../utils/baseUtils';
+import { theme } from '../../utils/theme';
 
 export interface RipplePosition {
   top: number;

@@ -1,0 +1,2 @@
+export type { LiveStreamScrollProps } from './LiveStreamScroll';
+export { LiveStreamScroll } from './LiveStreamScroll';
