@@ -20,6 +20,7 @@ const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
+const invoices = () => import('../pages/invoice');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -72,6 +73,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  DrawBill: lazyScreen(() => invoices().then((m) => m.DrawBill)),
+  Electron: lazyScreen(() => invoices().then((m) => m.Electron)),
+  DrawInfo: lazyScreen(() => invoices().then((m) => m.DrawInfo)),
 
   PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
   SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),

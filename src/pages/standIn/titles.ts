@@ -26,12 +26,9 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   proCommentGet: '我的评价',
   newproCommentGet: '我的评价',
   successpage: '评价成功',
-  DrawBill: '开发票',
   DrawHistory: '开票历史',
   ElectronDeatil: '开票详情',
   PaperDeatil: '开票详情',
-  Electron: '开具发票',
-  DrawInfo: '发票信息',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',

@@ -1,0 +1,3 @@
+export { DrawBill } from './DrawBill';
+export { DrawInfo } from './DrawInfo';
+export { Electron } from './Electron';

@@ -1,0 +1,13 @@
+import type { InvoiceForm } from '../pages/invoice/invoiceCodes';
+
+/** A form filled in as Chen fills it for his firm, with a district picked. */
+export const filledInvoiceForm: InvoiceForm = Object.freeze({
+  type: 1,
+  header: '上海明远建筑设计事务所有限公司',
+  number: '91310104MA1FR2K67X',
+  person: '陈志强',
+  mobile: '138 0013 8001',
+  email: 'chen@mingyuan.cn',
+  address: ['上海', '上海', '徐汇区'],
+  addressDetail: '宛平南路120弄2号楼502室',
+});
