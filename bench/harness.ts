@@ -26,8 +26,15 @@ export function defineBench(cases: BenchCase[]): BenchCase[] {
 
 /** The middle value of the samples (the mean of the two middle ones for an even count). */
 export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
+  return quantile(values, 0.5);
+}
+
+/** The q-quantile (0 to 1), interpolated between the closest ranks; NaN values are left out. */
+export function quantile(values: number[], q: number): number {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const at = (sorted.length - 1) * q;
+  const low = sorted[Math.floor(at)] ?? 0;
+  const high = sorted[Math.ceil(at)] ?? low;
+  return low + (high - low) * (at - Math.floor(at));
 }

@@ -1,4 +1,4 @@
-// Runs every bench/*.bench.ts case, then the start-up and card-grid measures, and prints the subject's cost against
+// Runs every bench/*.bench.ts case, then the start-up, card-grid and map-line measures, and prints the subject's cost against
 // its baseline.
 // A benchmark is not a test: the run always ends with exit code 0.
 import { readdirSync } from 'node:fs';
@@ -122,6 +122,13 @@ async function main(): Promise<void> {
     await runGridBench();
   } catch (error) {
     console.log(`grid.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  // And a marker's move over a long route line, on the browser's map surface.
+  try {
+    const { runMapLineBench } = await import('./mapLine');
+    await runMapLineBench();
+  } catch (error) {
+    console.log(`mapLine.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

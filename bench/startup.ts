@@ -11,9 +11,10 @@ import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../devserver/server';
 import { findChromium, INSTALL_HINT, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { median } from './harness';
+import { median, quantile } from './harness';
 
-const SAMPLES = 10;
+/** Samples per side; `STARTUP_SAMPLES` asks for more on a busy machine. */
+const SAMPLES = samplesWanted(process.env.STARTUP_SAMPLES, 10);
 const WARM_UP_ROUNDS = 2;
 const TARGET = 1.25;
 const PORTS = { first: 4500, last: 4599 };
@@ -21,6 +22,11 @@ const SAMPLE_TIMEOUT_MS = 20_000;
 const APP_PAINTED_MARK = 'welcome-painted';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+function samplesWanted(setting: string | undefined, fallback: number): number {
+  const wanted = Number(setting);
+  return Number.isInteger(wanted) && wanted > 0 ? wanted : fallback;
+}
 
 interface Side {
   name: string;
@@ -62,6 +68,11 @@ interface Sample {
   markMs?: number;
   scripts: number;
   scriptBytes: number;
+  /** When the page's module script had arrived. */
+  scriptLoadedMs: number;
+  /** When the page asked for the picture (its code ran and drew the page), and when it had it. */
+  pictureAskedMs: number;
+  pictureLoadedMs: number;
 }
 
 type ProbedWindow = Window & { __startupPainted?: Promise<number> };
@@ -150,18 +161,21 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
     if (paintedMs < 0) throw new Error(`${url}: the welcome picture did not load`);
     const seen = await page.evaluate(
       ({ before, mark }) => {
-        const scripts = performance
+        const resources = performance
           .getEntriesByType('resource')
-          .filter(
-            (entry): entry is PerformanceResourceTiming =>
-              entry instanceof PerformanceResourceTiming &&
-              entry.initiatorType === 'script' &&
-              entry.startTime < before,
-          );
+          .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming);
+        const scripts = resources.filter(
+          (entry) => entry.initiatorType === 'script' && entry.startTime < before,
+        );
+        const pictureSource = document.querySelector<HTMLImageElement>('[data-testid="welcome"] img')?.src;
+        const picture = resources.find((entry) => entry.name === pictureSource);
         return {
           markMs: performance.getEntriesByName(mark)[0]?.startTime,
           scripts: scripts.length,
           scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          scriptLoadedMs: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+          pictureAskedMs: picture?.startTime ?? Number.NaN,
+          pictureLoadedMs: picture?.responseEnd ?? Number.NaN,
         };
       },
       { before: paintedMs, mark: APP_PAINTED_MARK },
@@ -202,6 +216,24 @@ async function measure(executablePath: string, urls: { baseline: string; subject
       `  start-up to the welcome picture painted: baseline ${baselineSide.name} ${ms(baselineMs)}, ` +
         `subject ${subjectSide.name} ${ms(subjectMs)}, ratio ${ratio.toFixed(2)}, ` +
         `target ${TARGET}, ${ratio <= TARGET ? 'ok' : 'over target'}`,
+    );
+    // Samples taken side by side share the machine's load of that moment.
+    const pairRatios = subject.map((s, at) => s.paintedMs / (baseline[at]?.paintedMs ?? Number.NaN));
+    console.log(
+      `    ${SAMPLES} samples a side; the ratio of samples taken side by side: quartiles ` +
+        `${quantile(pairRatios, 0.25).toFixed(2)} to ${quantile(pairRatios, 0.75).toFixed(2)}, ` +
+        `range ${quantile(pairRatios, 0).toFixed(2)} to ${quantile(pairRatios, 1).toFixed(2)}`,
+    );
+    const phase = (side: Sample[], pick: (s: Sample) => number) => ms(median(side.map(pick)));
+    const phases: [string, (s: Sample) => number][] = [
+      ['script loaded', (s) => s.scriptLoadedMs],
+      ['picture asked for', (s) => s.pictureAskedMs],
+      ['picture loaded', (s) => s.pictureLoadedMs],
+    ];
+    console.log(
+      `    on the way (median since navigation start, baseline / subject): ${phases
+        .map(([name, pick]) => `${name} ${phase(baseline, pick)} / ${phase(subject, pick)}`)
+        .join(', ')}`,
     );
     const scripts = (side: Sample[]) => {
       const last = side[side.length - 1];

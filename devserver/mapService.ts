@@ -91,15 +91,70 @@ export function plainPath(origin: LngLat, destination: LngLat): PlainStep[] {
     .filter((leg) => leg.metres > 0);
 }
 
+/** Metres from a point to the segment from `a` to `b` (flat over such short distances). */
+function metresToSegment(point: LngLat, a: LngLat, b: LngLat): number {
+  const scale = Math.cos(rad(point.latitude));
+  const ax = (a.longitude - point.longitude) * scale;
+  const ay = a.latitude - point.latitude;
+  const bx = (b.longitude - point.longitude) * scale;
+  const by = b.latitude - point.latitude;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, -(ax * dx + ay * dy) / length));
+  const x = ax + t * dx;
+  const y = ay + t * dy;
+  return rad(Math.sqrt(x * x + y * y)) * EARTH_RADIUS_M;
+}
+
+/** A point within this many metres of a guard's route counts as lying on it. */
+const ON_ROUTE_M = 5;
+
+/**
+ * The rest of a known route from a point lying on it: the point, then every later point of the
+ * route. Undefined when the point lies on none of the routes.
+ */
+export function restOfRoute(routes: readonly (readonly LngLat[])[], origin: LngLat): LngLat[] | undefined {
+  for (const route of routes) {
+    for (let i = 1; i < route.length; i += 1) {
+      const from = route[i - 1];
+      const to = route[i];
+      if (from && to && metresToSegment(origin, from, to) <= ON_ROUTE_M) return [origin, ...route.slice(i)];
+    }
+  }
+  return undefined;
+}
+
 export type RouteMode = 'driving' | 'walking' | 'bicycling';
 
 // Metres a second.
 const SPEEDS: Record<RouteMode, number> = { driving: 8.3, walking: 1.2, bicycling: 4.2 };
 const VERBS: Record<RouteMode, string> = { driving: '行驶', walking: '步行', bicycling: '骑行' };
 
-/** A route reply for one mode: driving and walking in v3's form, cycling in v4's. */
-export function routeReply(mode: RouteMode, origin: LngLat, destination: LngLat): Row {
-  const steps = plainPath(origin, destination);
+/** The streets from `origin` to `destination`, first along `lead` (a known route from the origin) when given. */
+function stepsOf(origin: LngLat, destination: LngLat, lead: readonly LngLat[] | undefined): PlainStep[] {
+  const last = lead?.[lead.length - 1];
+  if (!lead || !last || lead.length < 2) return plainPath(origin, destination);
+  const along: PlainStep = {
+    points: [...lead],
+    metres: Math.round(lengthOf(lead)),
+    orientation: '前',
+    road: '保安路线',
+  };
+  return [along, ...plainPath(last, destination)].filter((step) => step.metres > 0);
+}
+
+/**
+ * A route reply for one mode: driving and walking in v3's form, cycling in v4's. With `lead` the
+ * route first follows those points.
+ */
+export function routeReply(
+  mode: RouteMode,
+  origin: LngLat,
+  destination: LngLat,
+  lead?: readonly LngLat[],
+): Row {
+  const steps = stepsOf(origin, destination, lead);
   const seconds = (metres: number) => Math.round(metres / SPEEDS[mode]);
   const metres = steps.reduce((sum, step) => sum + step.metres, 0);
   const instruction = (step: PlainStep) =>

@@ -83,7 +83,7 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
 
 // A page of the inner stack, and pages of the full-page switch, which the order details belong to.
 for (const [routeName, params, pageID] of [
-  ['OrderConfirm', undefined, 'standIn.OrderConfirm'],
+  ['OrderConfirm', undefined, 'orderConfirm'],
   ['StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' }, 'storeDetails'],
   ['OrderList', undefined, 'standIn.OrderList'],
 ] as const) {

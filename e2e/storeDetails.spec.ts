@@ -69,12 +69,12 @@ test('a card opens the product, whose specification is chosen and ordered', asyn
   await shot(page, 'selector-chosen');
 
   await page.getByTestId('specSelector.order').click();
-  await expect(page.getByTestId('standIn.OrderConfirm')).toBeVisible();
+  await expect(page.getByTestId('orderConfirm')).toBeVisible();
   await expect(selector(page)).toHaveCount(0);
   expect(orders).toEqual([
     { custId, buyerMessage: '', prods: [{ prodId: 1001, prodCount: 2, prodSpec: 10011 }] },
   ]);
-  await shot(page, 'order-confirm-stand-in');
+  await shot(page, 'order-confirm-opened');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -97,7 +97,7 @@ test('a product without series is ordered at once, without a specification', asy
   await expect(details(page)).toBeVisible();
 
   await page.getByTestId('storeDetails.order').click();
-  await expect(page.getByTestId('standIn.OrderConfirm')).toBeVisible();
+  await expect(page.getByTestId('orderConfirm')).toBeVisible();
   expect(orders).toEqual([{ custId, buyerMessage: '', prods: [{ prodId: 1005, prodCount: 1 }] }]);
   expect(consoleErrors).toEqual([]);
 });
@@ -113,7 +113,7 @@ test('a row out of stock is refused and the page stays', async ({ page, consoleE
   await expect(page.getByText('下单失败，请重试！')).toBeVisible();
   await shot(page, 'order-refused');
   await expect(selector(page)).toBeVisible();
-  await expect(page.getByTestId('standIn.OrderConfirm')).toHaveCount(0);
+  await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
   await expect(details(page)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -2,10 +2,11 @@
 // in devserver/library-src/*.svg to devserver/public/library/*.jpg, and the pictures kept beside
 // their page (src/pages/area/*.svg to *.jpg there), at their exact pixel sizes, with the Chromium
 // found on this machine. Run: node scripts/render-images.mjs [name ...]
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { encodeGif } from './gif.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const jobs = [
@@ -24,6 +25,11 @@ const jobs = [
     sourceDir: join(root, 'devserver', 'library-src'),
     outputDir: join(root, 'devserver', 'public', 'library'),
     type: 'jpeg',
+  },
+  {
+    sourceDir: join(root, 'src', 'pages', 'serviceProgress', 'image'),
+    outputDir: join(root, 'src', 'pages', 'serviceProgress', 'image'),
+    type: 'png',
   },
   {
     sourceDir: join(root, 'src', 'pages', 'area'),
@@ -67,12 +73,69 @@ const expectedSizes = {
   electron: [700, 244],
   paper: [700, 244],
   ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`语音00${i + 1}`, [100, 120]])),
+  start: [44, 70],
+  end: [44, 70],
+  safetyFactor: [320, 196],
+  securityQualification: [320, 196],
+  waitTimeLoad: [40, 52],
+  refresh: [40, 40],
+  compass: [40, 40],
+  mall: [40, 40],
+  police: [182, 100],
+  mapBubbleDefault: [60, 60],
+};
+
+// Drawings with SMIL animation, written as looping GIFs sampled at this many frames a cycle.
+const animated = {
+  waitTimeLoad: { frames: 16, durationMs: 1600 },
 };
 
 // Pictures that belong to one component live beside it instead of in the job's output folder.
 const outputPaths = {
   storeCardDemo: join(root, 'src', 'pages', 'store', 'StoreCard', 'demo.png'),
+  mapBubbleDefault: join(root, 'src', 'components', 'MapBubble', 'default.png'),
 };
+
+/** The RGBA pixels of a PNG screenshot, decoded by the page's own canvas. */
+async function pixelsOf(page, png, width, height) {
+  const data = await page.evaluate(
+    async ([base64, w, h]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(0, 0, w, h).data);
+    },
+    [png.toString('base64'), width, height],
+  );
+  return Uint8Array.from(data);
+}
+
+/** Samples the drawing's animation at even steps of one cycle and writes the frames as a GIF. */
+async function renderAnimation(page, name, { width, height }, outputDir) {
+  const { frames, durationMs } = animated[name];
+  const clip = { x: 0, y: 0, width, height };
+  const pixels = [];
+  for (let frame = 0; frame < frames; frame += 1) {
+    await page.evaluate(
+      (seconds) => {
+        const svg = document.querySelector('svg');
+        svg.pauseAnimations();
+        svg.setCurrentTime(seconds);
+      },
+      (frame * durationMs) / frames / 1000,
+    );
+    const png = await page.screenshot({ clip });
+    pixels.push(await pixelsOf(page, png, width, height));
+  }
+  const path = outputPaths[name] ?? join(outputDir, `${name}.gif`);
+  await writeFile(path, encodeGif({ width, height, frames: pixels, delayMs: durationMs / frames }));
+  return `${name}.gif`;
+}
 
 function sizeOf(svg, name) {
   const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
@@ -114,6 +177,13 @@ async function main() {
         await page.setContent(
           `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
         );
+        if (animated[name]) {
+          console.log(
+            `${await renderAnimation(page, name, { width, height }, outputDir)} ${width}x${height}`,
+          );
+          await page.close();
+          continue;
+        }
         const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
         const clip = { x: 0, y: 0, width, height };
         const path = outputPaths[name] ?? join(outputDir, file);

@@ -1,12 +1,12 @@
 // The product card grid of the Store tab, alone on a page the size of its place there, with a
 // number of products from the address (?count=200). The bench redraws it with fresh rows.
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import type { Product } from '../../src/domain';
 import customer from '../../src/models/customer';
 import { ProductCardList } from '../../src/pages/store/ProductCardList';
 import { createAppScope } from '../../src/store';
+import { timeSteps } from '../pageSteps';
 
 const count = Number(new URLSearchParams(location.search).get('count')) || 20;
 
@@ -39,16 +39,11 @@ function Grid() {
 type BenchWindow = Window & { __redrawGrid?: (times: number) => number };
 
 /** Redraws the grid `times` times, each drawn and laid out before the next; gives the milliseconds. */
-(window as BenchWindow).__redrawGrid = (times) => {
-  const started = performance.now();
-  for (let at = 0; at < times; at += 1) {
+(window as BenchWindow).__redrawGrid = (times) =>
+  timeSteps(times, () => {
     round += 1;
-    flushSync(() => replace(rows(round)));
-    // Reading a size makes the browser lay the page out now.
-    void document.body.offsetHeight;
-  }
-  return performance.now() - started;
-};
+    replace(rows(round));
+  });
 
 const styles = StyleSheet.create({ place: { width: 302, height: 713 } });
 

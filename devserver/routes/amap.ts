@@ -10,10 +10,12 @@ import {
   placeTextPoi,
   type RouteMode,
   regeoReply,
+  restOfRoute,
   routeReply,
   V3_OK,
   v4Failure,
 } from '../mapService';
+import { routeOf } from './enterprise';
 
 /** Where the local builds find the map web service (their `mapService.baseUrl`). */
 export const MAP_SERVICE_PATH = '/amap';
@@ -26,6 +28,11 @@ const keyAccepted = (query: Query) => query.key === mapServiceKey;
 /** The map web service stand-in: keyword search, reverse geocoding and three kinds of route. */
 const amap: RouteModule = ({ app, ctx }) => {
   const pois = () => ctx.db.pois ?? [];
+  // The guards' routes: a driving route from a point on one follows it.
+  const guardRoutes = () =>
+    (ctx.db.staff ?? []).map((staff) =>
+      routeOf(staff).map(([longitude, latitude]) => ({ longitude, latitude })),
+    );
 
   app.get(`${MAP_SERVICE_PATH}/v3/place/text`, async (request) => {
     const query = queryOf(request);
@@ -60,7 +67,8 @@ const amap: RouteModule = ({ app, ctx }) => {
       const origin = parseLngLat(query.origin);
       const destination = parseLngLat(query.destination);
       if (!origin || !destination) return v4 ? v4Failure(INVALID_PARAMS) : INVALID_PARAMS;
-      return routeReply(mode, origin, destination);
+      const lead = mode === 'driving' ? restOfRoute(guardRoutes(), origin) : undefined;
+      return routeReply(mode, origin, destination, lead);
     });
   route('/v3/direction/driving', 'driving');
   route('/v3/direction/walking', 'walking');

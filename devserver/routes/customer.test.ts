@@ -178,6 +178,14 @@ describe('address book', () => {
     expect(ids(other, 'addrId')).toEqual([5003, 5004]);
   });
 
+  it('holds a customer without any address', async () => {
+    const zhou = await signIn('13800138000');
+    expect(await call('/customer/shipAddr/get', { custId: 1000 }, zhou)).toMatchObject({
+      errCode: 0,
+      datas: [],
+    });
+  });
+
   it('deletes the own address', async () => {
     expect((await call('/customer/shipAddr/del', { custId: 1001, addrId: 5002 }, chen)).errCode).toBe(0);
     expect(ids(await call('/customer/shipAddr/get', { custId: 1001 }, chen), 'addrId')).toEqual([5001]);

@@ -14,7 +14,8 @@ export const LEG_MS = 15_000;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function routeOf(row: Row): RoutePoint[] {
+/** The route a guard walks while on the way, as [longitude, latitude] points. */
+export function routeOf(row: Row): RoutePoint[] {
   const route = row.route;
   if (!Array.isArray(route)) return [];
   return route.flatMap((point) =>
@@ -62,11 +63,13 @@ function isOnTheWay(ctx: ApiContext, staffId: string): boolean {
 }
 
 function presentStaff(ctx: ApiContext, request: FastifyRequest, row: Row, now: number): Row {
-  const { route: _route, ...staff } = row;
+  const { route: _route, walkingSince, ...staff } = row;
   const out: Row = { ...staff, staffAvatar: ctx.urlFor(request, text(row.staffAvatar)) };
   const route = routeOf(row);
   if (route.length > 0 && isOnTheWay(ctx, text(row.staffId))) {
-    const [lng, lat] = positionOnRoute(route, now);
+    // A guard sent out by the progress tool walks from the route's start; the others keep walking.
+    const since = typeof walkingSince === 'number' ? walkingSince : 0;
+    const [lng, lat] = positionOnRoute(route, now - since);
     out.lng = lng;
     out.lat = lat;
   }

@@ -104,6 +104,7 @@ describe('push relay', () => {
   it.each([
     ['another machine', '/push/order', '10.1.2.3', 'localhost:8170', 403],
     ['another machine', '/push/send', '10.1.2.3', 'localhost:8170', 403],
+    ['another machine', '/push/progress', '10.1.2.3', 'localhost:8170', 403],
     [
       'a page of another site by a name that points here',
       '/push/order',

@@ -3,6 +3,7 @@ import { SECURITY_HEADERS } from '../headers';
 import { MAX_STREAMS_PER_SESSION } from '../limits';
 import { thisMachineOnly } from '../loopback';
 import { findOrder } from '../orders';
+import { logMove, moveAlarmOrder, progressStatusOf } from '../progress';
 import { type PushEventName, PushRelay } from '../pushRelay';
 
 const HEARTBEAT_MS = 25_000;
@@ -89,8 +90,46 @@ const push: RouteModule = ({ app, ctx }) => {
         orderState: Number(request.body?.orderState ?? 10),
         custOrderId,
       };
-      const delivered = relay.send(account, 'onMessage', { extParams: { body: JSON.stringify(body) } });
-      return { errCode: 0, errMsg: '', success: true, datas: { account, delivered, body } };
+      return { errCode: 0, errMsg: '', success: true, datas: { account, ...sendOrderPush(account, body) } };
+    },
+  );
+
+  /** An order message as the push service delivers it: the body as JSON text in `extParams`. */
+  const sendOrderPush = (
+    account: string,
+    body: { type: number; orderState: number; custOrderId: string },
+  ) => ({
+    delivered: relay.send(account, 'onMessage', { extParams: { body: JSON.stringify(body) } }),
+    body,
+  });
+
+  // Development tool: moves an alarm order through its service and tells its customer's phone.
+  app.post<{ Body: { custOrderId?: unknown; status?: unknown } }>(
+    '/push/progress',
+    { preHandler: thisMachineOnly },
+    async (request, reply) => {
+      const custOrderId = text(request.body?.custOrderId);
+      const state = progressStatusOf(request.body?.status);
+      if (!custOrderId || state === undefined)
+        return reply.code(400).send({ errCode: 400, errMsg: '须给出custOrderId与状态20、30、40、50或60' });
+      const order = findOrder(ctx.db, custOrderId);
+      if (!order) return reply.code(404).send({ errCode: 404, errMsg: `订单${custOrderId}不存在` });
+      const moved = moveAlarmOrder(ctx.db, order, state, Date.now());
+      if ('refusal' in moved)
+        return reply.code(moved.status).send({ errCode: moved.status, errMsg: moved.refusal });
+      logMove(ctx, order, state);
+      const account = accountOfOrder(ctx.db, custOrderId);
+      // The phone hears of the running service only (the push listener takes states above 30).
+      const push =
+        account && state > 30
+          ? sendOrderPush(account, { type: 2, orderState: state, custOrderId })
+          : undefined;
+      return {
+        errCode: 0,
+        errMsg: '',
+        success: true,
+        datas: { custOrderId, status: state, account, delivered: push?.delivered ?? 0 },
+      };
     },
   );
 };

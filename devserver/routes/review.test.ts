@@ -43,4 +43,30 @@ describe('reviews', () => {
     const target = await orderAt(1001, status);
     expect((await call('/order/judge/add', review(target, extra))).errCode).toBe(errCode);
   });
+
+  it.each([
+    ['its guard', 'service', 1, 'staff', 0],
+    ['another guard', 'service', 1, 999, 4001],
+    ['its merchant', 'service', 2, 'ent', 0],
+    ['another merchant', 'service', 2, 301, 4001],
+    ['its product', 'goods', 3, 'prod', 0],
+    ['another product', 'goods', 3, 1001, 4001],
+    ['a guard of an order without one', 'goods', 1, 503, 4001],
+  ] as const)(
+    'takes a review of %s only when the order names it',
+    async (_label, kind, type, id, errCode) => {
+      const custOrderId = kind === 'service' ? '202612120312090011' : '202612181126520010';
+      const [target] = rows(await call('/order/custOrder/get', { custOrderId: [custOrderId] }));
+      if (!target) throw new Error(`no fixture order ${custOrderId}`);
+      const own = {
+        staff: (target.staffInfo as Row[] | undefined)?.[0]?.staffId,
+        ent: target.entId,
+        prod: target.prodId,
+      };
+      const judgeTargetId = typeof id === 'string' ? own[id] : id;
+      expect(judgeTargetId).toBeDefined();
+      const reply = await call('/order/judge/add', review(target, { judgeTargetType: type, judgeTargetId }));
+      expect(reply.errCode).toBe(errCode);
+    },
+  );
 });

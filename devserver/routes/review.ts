@@ -10,6 +10,7 @@ import {
   COMPLETED,
   findOrder,
   indexOrders,
+  isRecord,
   NOT_FOUND,
   type Row,
   scopeOf,
@@ -21,6 +22,14 @@ import {
 } from '../orders';
 
 const MAX_REVIEW_TEXT = 500;
+
+/** The ids an order's review may rate, by target kind: its guards, its merchant, its product. */
+function ownTargets(order: Row, type: number): string[] {
+  if (type === 2) return [text(order.entId)];
+  if (type === 3) return [text(order.prodId)];
+  const staff: unknown[] = Array.isArray(order.staffInfo) ? order.staffInfo : [];
+  return staff.filter(isRecord).map((entry) => text(entry.staffId));
+}
 
 function presentJudge(ctx: ApiContext, request: FastifyRequest, row: Row): Row {
   const out: Row = { ...row };
@@ -42,6 +51,7 @@ const review: RouteModule = (api) => {
     if (![1, 2, 3].includes(type)) return refuse(BAD_INPUT, '评价对象类型错误');
     const targetId = text(body.judgeTargetId);
     if (targetId === '') return refuse(BAD_INPUT, '缺少评价对象');
+    if (!ownTargets(target, type).includes(targetId)) return refuse(BAD_INPUT, '评价对象与订单不符');
     const scores = [body.judgeScore1, body.judgeScore2, body.judgeScore3].map((score) =>
       score === undefined || score === null ? 0 : Number(score),
     );

@@ -51,7 +51,7 @@ export interface MapPoint {
 }
 
 /** GCJ-02 map centres in the served city. */
-export const defaultMapCenter: MapPoint = { longitude: 121.473701, latitude: 31.230416 };
+export const defaultMapCenter: MapPoint = { longitude: 121.455536, latitude: 31.249452 };
 export const serviceProgressMapCenter: MapPoint = { longitude: 121.480539, latitude: 31.235929 };
 
 /** The name a customer record carries until the customer gives a real one. */

@@ -6,9 +6,9 @@ export interface Staff {
   staffName?: string;
   staffAvatar?: string;
   staffPhone?: string;
-  /** The guard's current position (GCJ-02). */
-  lng?: number;
-  lat?: number;
+  /** The guard's current position (GCJ-02), as numbers or their texts. */
+  lng?: number | string;
+  lat?: number | string;
   distance?: number;
 }
 

@@ -22,6 +22,8 @@ export {
   type NewOrder,
   type OrderStaffEntry,
   type OrderStatusCount,
+  orderGuardId,
+  type ReviewComposeParams,
   type ReviewPhoto,
   RUNNING_SUBORDER_STATUSES,
   SUBORDER_STATUS_CODES,
@@ -31,4 +33,5 @@ export {
 export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
 export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue, StoreDetailsParams } from './product';
 export type { PushBody } from './push';
+export { PRODUCT_REVIEW_SUCCESS, type ReviewSuccessParams, SERVICE_REVIEW_SUCCESS } from './review';
 export type { AlipayPrepay, Prepay, SettleAccount, WechatPayParams } from './settle';

@@ -102,6 +102,36 @@ export interface CustOrder {
   procPicture?: string;
 }
 
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The guard an order row names: its first staff entry, else its own staff field; none when absent. */
+export function orderGuardId(row: CustOrder | undefined): Id | undefined {
+  if (typeof row !== 'object' || row === null) return undefined;
+  const fromList = Array.isArray(row.staffInfo) ? row.staffInfo[0]?.staffId : undefined;
+  if (isId(fromList)) return fromList;
+  return isId(row.staffId) ? row.staffId : undefined;
+}
+
+/**
+ * The route parameters of the review composers ("commentAdd" for a service, "proComment" for
+ * goods). A composer finds what they leave out in the order itself.
+ */
+export interface ReviewComposeParams {
+  /** The session's customer; the composers take the session's own id instead. */
+  custId?: Id;
+  custSuborderId?: Id;
+  custOrderId?: Id;
+  /** Goods: the ordered product. */
+  prodId?: Id;
+  /** The merchant. */
+  entId?: Id;
+  /** Service: the guard, only when the order names one. */
+  staffId?: Id;
+  /** Goods: the specification text of the ordered item. */
+  prodSpecValues?: string;
+}
+
 /** A row of the status count. */
 export interface OrderStatusCount {
   statusId: number;

@@ -142,9 +142,12 @@ const modifyCustOrderEffect: Effect<OrderChange, ServerResult> = async ({ payloa
   return reply;
 };
 
-const addCommentEffect: Effect<Judge> = async ({ payload }, { call, put }) => {
+/** Completes with whether the server stored the review. */
+const addCommentEffect: Effect<Judge, boolean> = async ({ payload }, { call, put }) => {
   const reply = await call(addComment, payload);
-  put({ type: 'add/addComment', payload: successOf(reply) });
+  const stored = successOf(reply);
+  put({ type: 'add/addComment', payload: stored });
+  return stored;
 };
 
 const getCommentEffect: Effect<JudgeQuery> = loadRows(getComment, (rows) => ({

@@ -390,7 +390,8 @@ describe('custOrder', () => {
           posts: [{ path, body: { custId: 1001, custOrderId: row.custOrderId } }],
           check: (after, result) => {
             details(field, flag)(after);
-            expect(result).toBeUndefined();
+            // A review tells its caller whether it was stored.
+            expect(result).toBe(type === 'custOrder/addComment' ? flag : undefined);
           },
         }),
       ),

@@ -1,4 +1,4 @@
-import type { CustOrder, Id, PushBody, Staff } from '../domain';
+import { type CustOrder, orderGuardId, type PushBody, type Staff } from '../domain';
 import type { OrderChange, OrderQuery } from '../services/orderService';
 import {
   type OrderLogQuery,
@@ -42,18 +42,6 @@ const initialState: ServiceProgressState = {
 type Effect<P = undefined, R = void> = ModelEffect<'serviceProgress', Action<P>, R>;
 type Reducer<A extends object> = (state: ServiceProgressState, action: A) => ServiceProgressState;
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-
-/** The guard an order row names: its first staff entry, else its own staff field. */
-function guardOf(rows: CustOrder[] | undefined): Id | undefined {
-  const row = rows?.[0];
-  if (typeof row !== 'object' || row === null) return undefined;
-  const fromList = Array.isArray(row.staffInfo) ? row.staffInfo[0]?.staffId : undefined;
-  if (isId(fromList)) return fromList;
-  return isId(row.staffId) ? row.staffId : undefined;
-}
-
 /** A reply's rows when it has them; absent after a failure. */
 const listOf = <T>(value: T[] | undefined): T[] | undefined => (Array.isArray(value) ? value : undefined);
 
@@ -65,7 +53,7 @@ const selectOrderAndSecurityData: ModelEffect<'serviceProgress', CombinedLoad, O
   const orderInfo = listOf(orderReply.datas);
   const securityPayload = action.securityPayload ?? {};
   // The order's own guard wins over the one the page remembered.
-  const staffId = guardOf(orderInfo) ?? securityPayload.staffId;
+  const staffId = orderGuardId(orderInfo?.[0]) ?? securityPayload.staffId;
   const staffReply = await call(selectSecurityInfo, { ...securityPayload, staffId });
   const securityInfo = listOf(staffReply.datas);
   put({ type: 'save/saveOrderAndSecurityData', orderPayload: orderInfo, securityPayload: securityInfo });

@@ -1,5 +1,5 @@
 import { createElement, type JSXElementConstructor, memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigate } from './actions';
 import { isNavigatorConfig } from './config';
 import type { NavigationRuntime } from './navigationObject';
@@ -122,32 +122,47 @@ function TabsView({ config, state, context }: NavigatorViewProps<TabNavigatorCon
   );
 }
 
-/** A plain bar of route names for tab navigators that bring no bar of their own. */
+/**
+ * A plain bar of route names for tab navigators that bring no bar of their own. Its buttons are the
+ * touchables the first screen already loads, so the fallback adds no press machinery to start-up.
+ */
 function DefaultTabBar({ routes, navigate: open, isFocused }: TabBarProps) {
+  const look = barStyles();
   return (
-    <View style={styles.bar}>
+    <View style={look.bar}>
       {routes.map((route) => (
-        <Pressable
+        <TouchableOpacity
           key={route.key}
           accessibilityRole="tab"
           accessibilityState={{ selected: isFocused(route.key) }}
-          style={styles.tab}
+          style={look.tab}
           onPress={() => open(route.routeName)}
         >
-          <Text style={isFocused(route.key) ? styles.labelFocused : styles.label}>{route.routeName}</Text>
-        </Pressable>
+          <Text style={isFocused(route.key) ? look.labelFocused : look.label}>{route.routeName}</Text>
+        </TouchableOpacity>
       ))}
     </View>
   );
 }
 
-// The engine depends on nothing of the app, so its table is built with StyleSheet directly.
+// The engine depends on nothing of the app, so its tables are built with StyleSheet directly.
 const styles = StyleSheet.create({
   fill: { flex: 1, position: 'relative', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   covered: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
-  bar: { flexDirection: 'row', height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: '#999' },
-  labelFocused: { fontSize: 12, color: '#333' },
 });
+
+const makeBarStyles = () =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    label: { fontSize: 12, color: '#999' },
+    labelFocused: { fontSize: 12, color: '#333' },
+  });
+let madeBarStyles: ReturnType<typeof makeBarStyles> | undefined;
+
+/** The fallback bar's table, compiled when a fallback bar is first drawn: most trees bring a bar. */
+function barStyles(): ReturnType<typeof makeBarStyles> {
+  madeBarStyles ??= makeBarStyles();
+  return madeBarStyles;
+}

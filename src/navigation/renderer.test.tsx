@@ -194,6 +194,27 @@ describe('navigator renderer', () => {
     expect(probe.mounts).toEqual({ Welcome: 1, Home: 1, Store: 1 });
   });
 
+  it('draws a bar of route names for tabs that bring no bar of their own', () => {
+    const { dispatch } = mount((page) => buildTestTree(page));
+    dispatch(navigate('Home'));
+    // The shown tab's label is the darker one.
+    const labels = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.textContent, getComputedStyle(tab.firstElementChild ?? tab).color]);
+    const dark = 'rgb(51, 51, 51)';
+    const light = 'rgb(153, 153, 153)';
+    expect(labels()).toEqual([
+      ['Home', dark],
+      ['Store', light],
+      ['Info', light],
+      ['Demo', light],
+    ]);
+    fireEvent.click(screen.getByText('Store'));
+    expect(isShown('Store.text')).toBe(true);
+    expect(labels()[1]).toEqual(['Store', dark]);
+  });
+
   it('mounts only the shown child of a switch', () => {
     const { dispatch } = mount((page) => buildTestTree(page, { tabBarComponent: TabBar }));
     expect(mounted('Welcome.text')).toBe(true);

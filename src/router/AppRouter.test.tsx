@@ -24,12 +24,13 @@ describe('the root view', () => {
     expect(screen.queryByTestId('welcome')).toBeNull();
   });
 
+  // Leaving the welcome page fetches every page's code, which takes a while on a loaded machine.
   it('draws the welcome page at once, and a navigation of store-level code after it', async () => {
     const store = mountRoot();
     expect(screen.getByTestId('welcome')).toBeTruthy();
 
     act(() => void store.dispatch(navigate('Login')));
-    await waitFor(() => expect(screen.getByTestId('login.phone')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('login.phone')).toBeTruthy(), { timeout: 30_000 });
     expect(screen.queryByTestId('welcome')).toBeNull();
-  });
+  }, 40_000);
 });

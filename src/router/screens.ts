@@ -12,6 +12,8 @@ const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
 const mall = () => import('../pages/store');
 const home = () => import('../pages/home');
+const nearby = () => import('../pages/home/nearby');
+const storeSearch = () => import('../pages/store/storeSearch');
 const partnerHost = () => import('../pages/home/ThirdPartyWebView');
 const messages = () => import('../pages/message');
 const settings = () => import('../pages/setting');
@@ -20,6 +22,8 @@ const callHelp = () => import('../pages/callHelp');
 const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
+const reviews = () => import('../pages/comment');
+const serviceProgress = () => import('../pages/serviceProgress');
 const invoices = () => import('../pages/invoice');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
@@ -54,8 +58,13 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RegisterPersonInfo: lazyScreen(() => signIn().then((m) => m.RegisterPersonInfo)),
 
   CompanyDetails: lazyScreen(() => mall().then((m) => m.CompanyDetails)),
+  OrderConfirm: lazyScreen(() => mall().then((m) => m.OrderConfirm)),
+  StoreSearch: lazyScreen(() => storeSearch().then((m) => m.StoreSearch)),
+  StoreResult: lazyScreen(() => storeSearch().then((m) => m.StoreResult)),
   ...each(['StoreDetails', 'BrowsingStoreDetails', 'CollectionStoreDetails'], StoreDetails),
   HomeEdit: lazyScreen(() => home().then((m) => m.HomeEdit)),
+  Nearby: lazyScreen(() => nearby().then((m) => m.Nearby)),
+  NearbyMap: lazyScreen(() => nearby().then((m) => m.NearbyMap)),
 
   AccountManage: lazyScreen(() => account().then((m) => m.AccountManage)),
   ChangeImg: lazyScreen(() => account().then((m) => m.ChangeImg)),
@@ -73,6 +82,8 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
+  commentAdd: lazyScreen(() => reviews().then((m) => m.CommentAdd)),
+  proComment: lazyScreen(() => reviews().then((m) => m.ProComment)),
   DrawBill: lazyScreen(() => invoices().then((m) => m.DrawBill)),
   Electron: lazyScreen(() => invoices().then((m) => m.Electron)),
   DrawInfo: lazyScreen(() => invoices().then((m) => m.DrawInfo)),
@@ -88,6 +99,10 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ),
   ...each(['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'], MapSearch),
   ...each(['SmokeWaterAlarmSearch', 'CallHelpSearch'], KeywordSearch),
+  ...each(
+    ['ServiceProgress', 'OrderServiceProgress'],
+    lazyScreen(() => serviceProgress().then((m) => m.ServiceProgress)),
+  ),
   TakePicturePage: lazyScreen(() => callHelp().then((m) => m.TakePicturePage)),
   AlbumPage: lazyScreen(() => callHelp().then((m) => m.AlbumPage)),
   RenderPage: lazyScreen(() => callHelp().then((m) => m.RenderPage)),

@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as base from './baseUtils';
 import { createStyles, delay, equals, mergeAll, mergeDeepLeft } from './baseUtils';
@@ -14,13 +16,27 @@ describe('baseUtils', () => {
     expect(base.storage).toBe(storage);
   });
 
-  it('createStyles registers the table with the platform and gives it back', () => {
+  it('createStyles registers each style with the platform when it is first read and gives it back', () => {
     const create = vi.spyOn(StyleSheet, 'create');
     const table = { box: { flex: 1, backgroundColor: '#F66D02' }, label: { fontSize: 14 } };
     const styles = createStyles(table);
-    expect(create).toHaveBeenCalledWith(table);
-    expect(styles.box.flex).toBe(1);
+    expect(Object.keys(styles)).toEqual(['box', 'label']);
+    expect(create).not.toHaveBeenCalled();
+
+    expect(styles.box).toBe(table.box);
+    expect(styles.box).toBe(table.box);
+    expect(create.mock.calls).toEqual([[{ box: table.box }]]);
+    expect(StyleSheet.flatten(styles.label)).toEqual({ fontSize: 14 });
+    expect(create).toHaveBeenCalledTimes(2);
     create.mockRestore();
+  });
+
+  it('createStyles gives styles that are drawn as the compiled rules, not inline', () => {
+    const styles = createStyles({ box: { flex: 1, backgroundColor: '#F66D02' } });
+    render(createElement(View, { testID: 'box', style: styles.box }));
+    const box = screen.getByTestId('box');
+    expect(box.getAttribute('style')).toBeNull();
+    expect(box.className).toMatch(/\br-/);
   });
 
   it('delay fulfils once the time has passed', async () => {

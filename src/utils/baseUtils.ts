@@ -5,9 +5,31 @@ export { storage } from './storage';
 export type { DeepPartial } from './utils';
 export { merge, mergeDeepRight } from './utils';
 
-/** Registers a style table with the platform once, when the module holding it loads. */
+/**
+ * A module's style table. Each style is registered with the platform (which compiles it into style
+ * rules) the first time it is read, usually at its first drawing: a table of a module that start-up
+ * loads costs nothing until something draws with it.
+ */
 export function createStyles<T extends StyleSheet.NamedStyles<T>>(table: T & StyleSheet.NamedStyles<T>): T {
-  return StyleSheet.create(table);
+  const styles = {} as T;
+  for (const name of Object.keys(table) as (keyof T)[]) {
+    Object.defineProperty(styles, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const one = { [name]: table[name] } as Pick<T, typeof name>;
+        const style = StyleSheet.create(one)[name];
+        Object.defineProperty(styles, name, {
+          value: style,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        return style;
+      },
+    });
+  }
+  return styles;
 }
 
 /** A circle of that diameter with its content centred. */

@@ -76,6 +76,18 @@ export const theme = Object.freeze({
   ColorDetailPrice: '#F87405',
   /** The specification selector's tips. */
   ColorTips: '#FF0000',
+  // Store search and the nearby pages
+  /** The delete mark of the search history. */
+  SearchHistoryDelete: '#8C919D',
+  /** The service types of the nearby page, each a gradient from the first colour to the second. */
+  NearbyEscortStart: '#FCAC0D',
+  NearbyEscortEnd: '#F87405',
+  NearbySearchStart: '#79DCFF',
+  NearbySearchEnd: '#0DA2FC',
+  NearbyBreakInStart: '#9075FF',
+  NearbyBreakInEnd: '#5A00D4',
+  NearbyGuardStart: '#75E4D4',
+  NearbyGuardEnd: '#3EBCD6',
   // Home tab and its help sheet
   HelpOneKey: '#03DCCF',
   HelpCall110: '#FE8B3D',
@@ -86,6 +98,30 @@ export const theme = Object.freeze({
   TileGlyphDefault: 'white',
   TileCircleDefault: 'red',
   TileUnderlay: '#DDDDDD',
+  // Reviews
+  /** A star at or below the score. */
+  ReviewStarLit: '#e67931',
+  ReviewStarUnlit: '#f8ddc5',
+  /** The anonymity mark while the review is anonymous, and while it is not. */
+  ReviewAnonymousOn: '#e6742e',
+  ReviewAnonymousOff: 'rgba(1,12,38,0.25)',
+  /** The review photo row: the add tile's dashed border and picture, the counter and remove mark. */
+  ReviewAddTileBorder: '#CCCCCC',
+  ReviewAddTileGlyph: '#BBBBBB',
+  ReviewUploadCounter: '#CCCCCC',
+  ReviewRemoveMark: '#D9D9D9',
+  /** The veil and mark over a photo whose upload is running or failed. */
+  ReviewUploadVeil: 'rgba(0, 0, 0, 0.45)',
+  ReviewUploadText: '#FFFFFF',
+  // Service progress map
+  /** The border and pointer outline of the map callouts. */
+  MapBubbleBorder: '#AAAAAA',
+  /** Sides of the callout pointer, and presses that highlight nothing. */
+  Transparent: 'transparent',
+  /** The layer over the live preview that takes its taps. */
+  LivePreviewVeil: 'rgba(0, 0, 0, 0.08)',
+  /** The route from the guard to the room. */
+  RouteLine: '#FF00FF',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -12,6 +12,7 @@ import { createStyles } from '../../utils/baseUtils';
 import { getHost } from '../../utils/httpClient';
 import { theme } from '../../utils/theme';
 import { AppIcon } from '../AppIcon';
+import { SheetHeader } from '../SheetHeader';
 import { SlideUpSheet } from '../SlideUpSheet';
 import { type PayAttemptPorts, payTexts, runPayAttempt } from './payAttempt';
 import { type PaidLabel, type PayMethodCode, payMethodLabels, payMethodsFor } from './payMethods';
@@ -95,12 +96,7 @@ export function AffirmPayModal({
   return (
     <SlideUpSheet visible={ModalVisible} onClose={onClose}>
       <View testID="affirmPay" style={styles.sheet}>
-        <View style={styles.header}>
-          <TouchableOpacity testID="affirmPay.close" style={styles.close} onPress={close}>
-            <AppIcon name="close" size={20} color={theme.ColorFontBase} />
-          </TouchableOpacity>
-          <Text style={styles.title}>确认付款</Text>
-        </View>
+        <SheetHeader title="确认付款" onClose={close} closeTestID="affirmPay.close" />
         {isDetail ? (
           <View testID="affirmPay.detail" style={styles.detail}>
             <Text style={styles.price}>￥{price}</Text>
@@ -128,15 +124,6 @@ export function AffirmPayModal({
 
 const styles = createStyles({
   sheet: { backgroundColor: theme.ColorBackgroundColor, paddingBottom: 24 },
-  header: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.ColorCutting,
-  },
-  close: { position: 'absolute', left: 15, top: 15, width: 20, height: 20 },
-  title: { fontSize: theme.FontSizeXM, color: theme.ColorFontTitle },
   detail: { paddingHorizontal: 15, paddingTop: 12, alignItems: 'center' },
   price: { fontSize: 18, color: theme.ColorPrimary },
   detailText: { marginTop: 8, fontSize: theme.FontSizeSM, lineHeight: 18, color: theme.ColorFontBase },

@@ -7,6 +7,9 @@ import { POPUP_HEIGHT, POPUP_WIDTH, type PopupPosition } from './placement';
 
 export interface PopupBoxProps extends PopupPosition {
   visible: boolean;
+  /** The box's size; the alarm and notice boxes' when absent. */
+  width?: number;
+  height?: number;
   testID?: string;
   children?: ReactNode;
 }
@@ -15,7 +18,15 @@ export interface PopupBoxProps extends PopupPosition {
  * The rounded box the app's popups stand in: the kit's modal, fading in, at a fixed place on the
  * screen. A tap on the mask leaves it open; only the box's own buttons close it.
  */
-export function PopupBox({ visible, left, top, testID, children }: PopupBoxProps) {
+export function PopupBox({
+  visible,
+  left,
+  top,
+  width = POPUP_WIDTH,
+  height = POPUP_HEIGHT,
+  testID,
+  children,
+}: PopupBoxProps) {
   return (
     <Modal
       transparent
@@ -23,10 +34,10 @@ export function PopupBox({ visible, left, top, testID, children }: PopupBoxProps
       animationType="fade"
       maskClosable={false}
       visible={visible}
-      style={[styles.box, { position: 'absolute', left, top }]}
+      style={[styles.box, { position: 'absolute', left, top, width, height }]}
       bodyStyle={styles.body}
     >
-      <View testID={testID} style={styles.content}>
+      <View testID={testID} style={{ width, height }}>
         {children}
       </View>
     </Modal>
@@ -35,13 +46,10 @@ export function PopupBox({ visible, left, top, testID, children }: PopupBoxProps
 
 const styles = createStyles({
   box: {
-    width: POPUP_WIDTH,
-    height: POPUP_HEIGHT,
     borderRadius: 14,
     paddingTop: 0,
     overflow: 'hidden',
     backgroundColor: theme.ColorBackgroundColor,
   },
   body: { paddingTop: 0, paddingBottom: 0, paddingHorizontal: 0 },
-  content: { width: POPUP_WIDTH, height: POPUP_HEIGHT },
 });

@@ -11,6 +11,7 @@ import { clearSession, session } from '../../utils/session';
 import { OrderDetailsStandIn } from './OrderDetailsStandIn';
 import { StandInPage } from './StandInPage';
 import { DemoStandIn, TabStandIn } from './TabStandIn';
+import { standInTitle } from './titles';
 
 const screens = {
   Store: TabStandIn,
@@ -18,7 +19,7 @@ const screens = {
   Demo: DemoStandIn,
   OrderDetails: OrderDetailsStandIn,
   OrderDetailsForMyOrder: OrderDetailsStandIn,
-  StoreSearch: StandInPage,
+  OrderConfirm: StandInPage,
 };
 
 let server: HeldServer;
@@ -67,9 +68,9 @@ describe('the tab stand-ins', () => {
 describe('a full-screen stand-in', () => {
   it('shows its title and that it is not available, and its back arrow returns', () => {
     const { store, router } = open('Store');
-    act(() => void store.dispatch(navigate('StoreSearch')));
-    const page = within(screen.getByTestId('standIn.StoreSearch'));
-    expect(page.getByText('搜索')).toBeTruthy();
+    act(() => void store.dispatch(navigate('OrderConfirm')));
+    const page = within(screen.getByTestId('standIn.OrderConfirm'));
+    expect(page.getByText(standInTitle('OrderConfirm'))).toBeTruthy();
     expect(page.getByText('该页面暂未开放')).toBeTruthy();
     fireEvent.click(page.getByTestId('navBar.back'));
     expect(focusedRoute(router())?.routeName).toBe('Store');

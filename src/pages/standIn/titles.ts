@@ -2,14 +2,7 @@
 export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   // Tabs
   // Mall, Home and partner applications
-  StoreSearch: '搜索',
-  StoreResult: '搜索结果',
-  Nearby: '附近服务',
-  NearbyMap: '附近服务地图',
-  OrderConfirm: '确认订单',
   // Alarm orders, service tracking and help requests
-  ServiceProgress: '烟水感报警',
-  OrderServiceProgress: '烟水感报警',
   SecurityQualification: '保安资质',
   LiveVideo: '服务直播',
   OrderLiveVideo: '服务直播',
@@ -19,8 +12,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderDetailsForMyOrder: '订单详情',
   OrderDetailsFoMessage: '订单详情',
   OrderList: '我的订单',
-  commentAdd: '发表评价',
-  proComment: '发表评价',
   commentGet: '我的评价',
   newcommentGet: '我的评价',
   proCommentGet: '我的评价',

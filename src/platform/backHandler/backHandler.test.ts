@@ -90,9 +90,9 @@ describe('in the browser', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('catches the back gesture and puts its history entry back when consumed', () => {
+  it('catches the back gesture and puts its history entry back when consumed', async () => {
     listen(() => true);
-    expect(window.history.state).toEqual({ backGuard: true });
+    await vi.waitFor(() => expect(window.history.state).toEqual({ backGuard: true }));
     const push = vi.spyOn(window.history, 'pushState');
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(push).toHaveBeenCalledWith({ backGuard: true }, '');
@@ -112,5 +112,21 @@ describe('in the browser', () => {
     expect(push).not.toHaveBeenCalled();
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(go).toHaveBeenCalledTimes(2);
+  });
+
+  // Last: the fresh copy's window listeners stay for the rest of the file.
+  it('puts its history entry in only once the first screen is drawn', async () => {
+    window.history.replaceState(null, '');
+    vi.useFakeTimers();
+    vi.resetModules();
+    const fresh = await import('./index.web');
+    const push = vi.spyOn(window.history, 'pushState');
+    const subscription = fresh.BackHandler.addEventListener('hardwareBackPress', () => true);
+    expect(push).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(window.history.state).toEqual({ backGuard: true });
+    expect(push).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 });

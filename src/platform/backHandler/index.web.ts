@@ -1,3 +1,4 @@
+import { whenIdle } from '../idle';
 import { createBackRegistry } from './registry';
 import type { BackHandlerApi } from './types';
 
@@ -68,10 +69,15 @@ function leave(): void {
   // Still here (nothing to go back to): keep catching the gesture.
   setTimeout(() => {
     leaving = false;
-    if (!wired) return;
-    if (onGuardEntry()) guarded = true;
-    else pushGuard();
+    if (wired) guardHistory();
   }, 300);
+}
+
+/** Puts the guard entry on top, unless it is there already (as after a reload). */
+function guardHistory(): void {
+  if (guarded || leaving) return;
+  if (onGuardEntry()) guarded = true;
+  else pushGuard();
 }
 
 function wire(): void {
@@ -81,9 +87,8 @@ function wire(): void {
   window.addEventListener('keydown', onKeyDown);
   if (canUseHistory()) {
     window.addEventListener('popstate', onPopState);
-    // After a reload the guard entry may already be on top.
-    if (onGuardEntry()) guarded = true;
-    else pushGuard();
+    // A history entry costs the frame being drawn a trip to the browser; the gesture can wait for it.
+    whenIdle(guardHistory);
   }
 }
 

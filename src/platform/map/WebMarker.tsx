@@ -50,11 +50,16 @@ export function WebMarker(props: MarkerProps) {
   );
 }
 
+// Half the width of the box a marker stands in; callouts narrower than the box keep their own width.
+const HALF_WIDTH = 300;
+
 const styles = StyleSheet.create({
-  // A box of no size at the position: its content is centred across it and ends at its top.
+  // A box of no height centred on the position: its content is centred across it and ends at its
+  // top. It is wide (and lets taps through) so that a callout is laid out at its natural width.
   anchor: {
     position: 'absolute',
-    width: 0,
+    width: 2 * HALF_WIDTH,
+    marginLeft: -HALF_WIDTH,
     height: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',

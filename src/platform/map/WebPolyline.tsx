@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from '../svg';
 import { MapFrameContext } from './frame';
@@ -17,13 +17,23 @@ export function linePath(points: readonly LngLat[], project: (point: LngLat) => 
     .join('');
 }
 
-/** A line of the browser map, drawn in SVG under the markers. */
-export function WebPolyline({ points, width = 1, color = surfaceColors.line, testID }: PolylineProps) {
+/**
+ * A line of the browser map, drawn in SVG under the markers. It is drawn again only when its points
+ * or the camera change, not when something else on the map (a moving marker) does.
+ */
+export const WebPolyline = memo(function WebPolyline({
+  points,
+  width = 1,
+  color = surfaceColors.line,
+  testID,
+}: PolylineProps) {
   const frame = useContext(MapFrameContext);
-  if (!frame) return null;
-  const readable = points.map(lngLatOf).filter((point): point is LngLat => point !== undefined);
-  const d = linePath(readable, frame.project);
-  if (d === '') return null;
+  const readable = useMemo(
+    () => points.map(lngLatOf).filter((point): point is LngLat => point !== undefined),
+    [points],
+  );
+  const d = useMemo(() => (frame ? linePath(readable, frame.project) : ''), [readable, frame]);
+  if (!frame || d === '') return null;
   return (
     <View testID={testID} pointerEvents="none" style={styles.layer}>
       <Svg width={frame.size.width} height={frame.size.height}>
@@ -38,7 +48,7 @@ export function WebPolyline({ points, width = 1, color = surfaceColors.line, tes
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 1 },

@@ -1,3 +1,4 @@
+import { whenIdle } from '../idle';
 import { memoryStore, serialStore } from './serial';
 import type { KeyValueStore } from './types';
 
@@ -24,7 +25,25 @@ function browserStore(): KeyValueStore {
   };
 }
 
-let active: KeyValueStore = serialStore(browserStore());
+/**
+ * The browser's store, opened at the first idle moment after the first request: opening it is a
+ * synchronous trip to the browser that would otherwise hold up drawing the first screen. Requests
+ * issued before it is open wait their turn.
+ */
+function openedWhenIdle(): KeyValueStore {
+  let opened: Promise<KeyValueStore> | undefined;
+  const store = () => {
+    opened ??= new Promise<void>((resolve) => whenIdle(resolve)).then(browserStore);
+    return opened;
+  };
+  return {
+    getItem: async (key) => (await store()).getItem(key),
+    setItem: async (key, value) => (await store()).setItem(key, value),
+    removeItem: async (key) => (await store()).removeItem(key),
+  };
+}
+
+let active: KeyValueStore = serialStore(openedWhenIdle());
 
 export function keyValueStore(): KeyValueStore {
   return active;

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { VideoProps } from './types';
+import { type RtspViewProps, rtspPlays, type VideoProps } from './types';
 
 export interface ShownVideo {
   uri: string;
@@ -23,4 +23,31 @@ export function createFakeVideo(): FakeVideo {
     return <View style={style} testID={testID} accessibilityLabel={paused ? 'paused' : 'playing'} />;
   }
   return { Video, shown };
+}
+
+export interface ShownStream {
+  url: string;
+  paused: boolean | undefined;
+  autoplay: boolean;
+  /** Whether the view would be showing a moving picture. */
+  playing: boolean;
+}
+
+export interface FakeRtspView {
+  /** Draws an empty box with the view's testID and records what it was asked to show. */
+  RtspView: (props: RtspViewProps) => React.JSX.Element;
+  /** What each view drawn last showed, by testID (or url without one). */
+  shown: Map<string, ShownStream>;
+}
+
+/** An RTSP view for tests: it connects to nothing. */
+export function createFakeRtspView(): FakeRtspView {
+  const shown = new Map<string, ShownStream>();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per fake, then stable
+  function RtspView({ url, paused, autoplay = true, style, testID }: RtspViewProps) {
+    const playing = rtspPlays({ paused, autoplay });
+    shown.set(testID ?? url, { url, paused, autoplay, playing });
+    return <View style={style} testID={testID} accessibilityLabel={playing ? 'playing' : 'paused'} />;
+  }
+  return { RtspView, shown };
 }

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
-import type { VideoProps } from './types';
+import { BrowserRtspView } from './RtspView';
+import type { RtspViewProps, VideoProps } from './types';
 import { BrowserVideo } from './Video';
 
-export type { FakeVideo, ShownVideo } from './fake';
-export { createFakeVideo } from './fake';
-export type { VideoProps, VideoSource } from './types';
+export type { FakeRtspView, FakeVideo, ShownStream, ShownVideo } from './fake';
+export { createFakeRtspView, createFakeVideo } from './fake';
+export { parseRtspAddress, type RtspAddress } from './rtspAddress';
+export type { RtspViewProps, VideoProps, VideoSource } from './types';
+export { rtspPlays } from './types';
 
 let driver: ComponentType<VideoProps> = BrowserVideo;
 
@@ -20,5 +23,22 @@ export function setVideoDriver(next: ComponentType<VideoProps>): () => void {
   driver = next;
   return () => {
     driver = previous;
+  };
+}
+
+let rtspDriver: ComponentType<RtspViewProps> = BrowserRtspView;
+
+/** A live RTSP stream in a box; the browser draws a simulated camera picture. */
+export function RtspView(props: RtspViewProps) {
+  const View = rtspDriver;
+  return <View {...props} />;
+}
+
+/** Test seam: replaces the RTSP view (a fake's); returns a restore function. */
+export function setRtspDriver(next: ComponentType<RtspViewProps>): () => void {
+  const previous = rtspDriver;
+  rtspDriver = next;
+  return () => {
+    rtspDriver = previous;
   };
 }

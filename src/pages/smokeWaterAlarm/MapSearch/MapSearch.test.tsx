@@ -85,7 +85,7 @@ describe('locating', () => {
       { position: converted, image: { width: 51, height: 51 }, tappable: false, hasCallout: false },
     ]);
     expect(map.views()).toMatchObject([
-      { zoomControls: false, center: { longitude: 121.473701, latitude: 31.230416 } },
+      { zoomControls: false, center: { longitude: 121.455536, latitude: 31.249452 } },
     ]);
   });
 

@@ -1,0 +1,1 @@
+export { MapBubble, type MapBubbleProps, type MapBubbleStyles } from './MapBubble';

@@ -1,0 +1,2 @@
+export type { SearchBarNavigation, SearchBarProps } from './SearchBar';
+export { SearchBar } from './SearchBar';

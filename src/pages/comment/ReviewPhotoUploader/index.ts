@@ -1,0 +1,2 @@
+export { PHOTO_LIMIT } from './photoUploads';
+export { ReviewPhotoUploader, type ReviewPhotoUploaderProps } from './ReviewPhotoUploader';

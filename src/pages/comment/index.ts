@@ -1,0 +1,2 @@
+export { CommentAdd } from './CommentAdd/CommentAdd';
+export { ProComment } from './ProComment/ProComment';

@@ -1,0 +1,2 @@
+export { Nearby } from './Nearby';
+export { NearbyMap } from './NearbyMap';

@@ -1,0 +1,3 @@
+export type { ServiceProgressParams } from './params';
+export type { LiveVideoRoute } from './ServiceCardStrip';
+export { ServiceProgress } from './ServiceProgress';

@@ -1,0 +1,2 @@
+export { StoreResult } from './StoreResult';
+export { StoreSearch } from './StoreSearch';
