@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { invoiceRequestFields } from '../src/pages/invoice/invoiceCodes';
 import { endpoints } from '../src/services/endpoints';
+import { chenInvoiceRequest } from '../src/test/invoiceSamples';
 import { currentRoute, expect, isDevelopment, navigateTo, postedBodies, shot, signIn, test } from './support';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -111,18 +112,7 @@ test('an electronic invoice for two ticked orders, with the checks, the alert an
   expect(posted).toHaveLength(2);
   const sent = posted[1] ?? {};
   expect(Object.keys(sent)).toEqual(invoiceRequestFields);
-  expect(sent).toEqual({
-    custId: 1001,
-    invoiceType: 1,
-    invoiceTitleType: 1,
-    invoiceTitle: '上海明远建筑设计事务所有限公司',
-    invoiceDuty: '91310104MA1FR2K67X',
-    contactorName: '陈志强',
-    contactorMobile: '138 0013 8001',
-    contactorEmail: 'chen@mingyuan-design.cn',
-    contactorAddress: '',
-    custSuborderIds: [86011, 86010],
-  });
+  expect(sent).toEqual(chenInvoiceRequest([86011, 86010]));
   expect(consoleErrors).toEqual([]);
 });
 
