@@ -275,6 +275,41 @@ export function wangFinishedOrders(): FixtureTable {
   });
 }
 
+export const WANG_INVOICE_COUNT = 11;
+const WANG_FIRST_INVOICE = 7101;
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * Wang's invoice requests, one for each of his newest finished orders but the oldest, so his
+ * history runs past its first page of 10; kinds, titles and states alternate.
+ */
+export function wangInvoices(): FixtureTable {
+  return wangFinishedOrders()
+    .slice(0, WANG_INVOICE_COUNT)
+    .map((order, at) => {
+      const electronic = at % 2 === 0;
+      const enterprise = at % 3 === 0;
+      const price = Number(order.custOrderPrice);
+      return {
+        invoiceId: WANG_FIRST_INVOICE + at,
+        custId: WANG.custId,
+        invoiceType: electronic ? 1 : 2,
+        invoiceTitleType: enterprise ? 1 : 2,
+        invoiceTitle: enterprise ? '上海建国物业管理有限公司' : WANG.custName,
+        invoiceDuty: enterprise ? '91310104MA1K3W8N2Q' : '',
+        contactorName: WANG.custName,
+        contactorMobile: WANG.custMobile,
+        contactorEmail: electronic ? 'wangjianguo@example.com' : '',
+        contactorAddress: electronic ? '' : '上海上海徐汇区漕溪北路595弄12号1703室',
+        invoiceStatus: at % 4,
+        timeCreate: Number(order.timeCreate) + 2 * DAY_MS,
+        custSuborderIds: [order.custSuborderId],
+        custSuborderPrices: [price],
+        invoicePrice: price,
+      };
+    });
+}
+
 /** Adds the generated tables to the shipped fixtures. */
 export function withGeneratedFixtures(tables: Fixtures): Fixtures {
   return {
@@ -282,5 +317,6 @@ export function withGeneratedFixtures(tables: Fixtures): Fixtures {
     shelves: [...(tables.shelves ?? []), { ...LARGE_SHELF }],
     products: [...(tables.products ?? []), ...accessoryProducts()],
     custOrders: [...(tables.custOrders ?? []), ...wangFinishedOrders()],
+    invoices: [...(tables.invoices ?? []), ...wangInvoices()],
   };
 }

@@ -64,4 +64,40 @@ describe('invoices', () => {
     expect((await call('/order/invoice/mod', { invoiceId: 7001, contactorName: '王' })).errCode).toBe(4009);
     expect((await call('/order/invoice/mod', { invoiceId: 7003, contactorName: '王' })).errCode).toBe(4004);
   });
+
+  describe('a resend of an electronic invoice', () => {
+    const resend = (extra: Partial<InvoiceRequest> = {}) =>
+      request([86013], {
+        contactorMobile: '13800138001',
+        contactorEmail: 'chen.new@mingyuan-design.cn',
+        ...extra,
+      });
+    const history = async () =>
+      rows(await call('/order/invoice/get', { custId: 1001, pageNum: 1, pageSize: 10 }));
+
+    it('files nothing and keeps the address just sent', async () => {
+      const before = await history();
+      const reply = await call('/order/invoice/add', resend());
+      expect([reply.errCode, reply.datas]).toEqual([0, { invoiceId: 7001 }]);
+      expect(await history()).toHaveLength(before.length);
+      expect(rows(await call('/order/invoice/get', { invoiceId: 7001 }))[0]?.contactorEmail).toBe(
+        'chen.new@mingyuan-design.cn',
+      );
+    });
+
+    it.each([
+      ['a changed title, as a second request for the same order', resend({ invoiceTitle: '陈志强' }), 4009],
+      ['an order outside the invoice', resend({ custSuborderIds: [86013, 86010] }), 4009],
+      [
+        "another customer's invoice",
+        resend({ custSuborderIds: [86026], invoiceTitleType: 2, invoiceTitle: '李晓燕', invoiceDuty: '' }),
+        4004,
+      ],
+    ])('refuses %s', async (_label, body, errCode) => {
+      expect((await call('/order/invoice/add', body)).errCode).toBe(errCode);
+      expect(rows(await call('/order/invoice/get', { invoiceId: 7001 }))[0]?.contactorEmail).toBe(
+        'chenzhiqiang@mingyuan-design.cn',
+      );
+    });
+  });
 });

@@ -87,6 +87,9 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   DrawBill: lazyScreen(() => invoices().then((m) => m.DrawBill)),
   Electron: lazyScreen(() => invoices().then((m) => m.Electron)),
   DrawInfo: lazyScreen(() => invoices().then((m) => m.DrawInfo)),
+  DrawHistory: lazyScreen(() => invoices().then((m) => m.DrawHistory)),
+  ElectronDeatil: lazyScreen(() => invoices().then((m) => m.ElectronDeatil)),
+  PaperDeatil: lazyScreen(() => invoices().then((m) => m.PaperDeatil)),
 
   PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
   SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),

@@ -1,4 +1,4 @@
-import type { InvoiceForm, InvoiceRequest } from '../pages/invoice/invoiceCodes';
+import type { Invoice, InvoiceForm, InvoiceRequest } from '../pages/invoice/invoiceCodes';
 
 /** A form filled in as Chen fills it for his firm, with a district picked. */
 export const filledInvoiceForm: InvoiceForm = Object.freeze({
@@ -28,4 +28,21 @@ export const chenInvoiceRequest = (
   contactorAddress: '',
   custSuborderIds,
   ...extra,
+});
+
+/** The record of Chen's electronic invoice for his firm, as the stand-in ships it. */
+export const chenFirmInvoice: Invoice = Object.freeze({
+  invoiceId: 7001,
+  invoiceType: 1,
+  invoiceTitleType: 1,
+  invoiceTitle: '上海明远建筑设计事务所有限公司',
+  invoiceDuty: '91310104MA1FR2K67X',
+  contactorName: '陈志强',
+  contactorMobile: '13800138001',
+  contactorEmail: 'chenzhiqiang@mingyuan-design.cn',
+  contactorAddress: '',
+  invoiceStatus: 2,
+  invoicePrice: 549,
+  custSuborderId: 86013,
+  custSuborderPrice: 549,
 });

@@ -166,6 +166,8 @@ export const theme = Object.freeze({
   InvoiceChecked: '#F66D02',
   /** The foot line of the invoice kind cards. */
   InvoiceCardFoot: '#999999',
+  /** The arrow of a history row. */
+  InvoiceRowArrow: '#000000',
 } as const);
 
 export type Theme = typeof theme;

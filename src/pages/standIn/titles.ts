@@ -17,9 +17,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   proCommentGet: '我的评价',
   newproCommentGet: '我的评价',
   successpage: '评价成功',
-  DrawHistory: '开票历史',
-  ElectronDeatil: '开票详情',
-  PaperDeatil: '开票详情',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { Navigation } from '../../../navigation/types';
 import { Toast } from '../../../platform/kit';
 import { useAppDispatch, useStateReader } from '../../../store';
@@ -16,7 +16,7 @@ import {
   postalAddress,
   titleTypeLabel,
 } from '../invoiceCodes';
-import { invoiceStyles } from '../invoiceStyles';
+import { LabelledValue } from '../LabelledValue';
 
 export const POPUP_HEIGHT = 341;
 export const ADDED_TEXT = '开票成功！';
@@ -32,17 +32,6 @@ export interface DrawConfirmPopupProps {
   listNum: readonly number[];
   /** Shows or hides the popup. */
   callback: (visible: boolean) => void;
-}
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={invoiceStyles.detailLabel}>{label}</Text>
-      <Text testID={testID} style={invoiceStyles.detailValue}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** The entries once more before they are sent; "确认" posts the invoice request. */
@@ -94,18 +83,39 @@ export function DrawConfirmPopup({
       onHide={() => callback(false)}
     >
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-        <Row testID="drawConfirm.titleType" label="发票类型:" value={titleTypeLabel(param.type)} />
-        <Row testID="drawConfirm.header" label="发票抬头:" value={param.header} />
+        <LabelledValue
+          style={styles.row}
+          testID="drawConfirm.titleType"
+          label="发票类型:"
+          value={titleTypeLabel(param.type)}
+        />
+        <LabelledValue
+          style={styles.row}
+          testID="drawConfirm.header"
+          label="发票抬头:"
+          value={param.header}
+        />
         {isEnterprise(param.type) ? (
-          <Row testID="drawConfirm.number" label="税号:" value={param.number} />
+          <LabelledValue style={styles.row} testID="drawConfirm.number" label="税号:" value={param.number} />
         ) : null}
-        <Row testID="drawConfirm.person" label="收件人:" value={param.person} />
-        <Row testID="drawConfirm.mobile" label="电话号码:" value={param.mobile} />
+        <LabelledValue style={styles.row} testID="drawConfirm.person" label="收件人:" value={param.person} />
+        <LabelledValue
+          style={styles.row}
+          testID="drawConfirm.mobile"
+          label="电话号码:"
+          value={param.mobile}
+        />
         {electronic ? (
-          <Row testID="drawConfirm.email" label="电子邮箱:" value={param.email} />
+          <LabelledValue
+            style={styles.row}
+            testID="drawConfirm.email"
+            label="电子邮箱:"
+            value={param.email}
+          />
         ) : (
           <>
-            <Row
+            <LabelledValue
+              style={styles.row}
               testID="drawConfirm.address"
               label="收件地址:"
               value={postalAddress(param.address, param.addressDetail)}
@@ -128,7 +138,7 @@ export function DrawConfirmPopup({
 const styles = createStyles({
   rows: { flex: 1 },
   rowsContent: { paddingHorizontal: 15, paddingTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
+  row: { alignItems: 'flex-start', minHeight: 0, paddingVertical: 5 },
   note: { marginTop: 4, fontSize: theme.FontSizeSM, color: theme.InvoiceReady },
   confirm: { marginHorizontal: 15, marginVertical: 10 },
 });

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyOrders } from '../../../components/EmptyOrders';
 import { NavBar } from '../../../components/NavBar';
-import { ScrollViewList, type ScrollViewListHandle } from '../../../components/ScrollViewList';
+import { ScrollViewList } from '../../../components/ScrollViewList';
 import { type CustOrder, SuborderStatus } from '../../../domain';
 import { useAppEvent } from '../../../hooks/useAppEvent';
 import { useFocusEffect } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
-import { succeeded } from '../../../utils/httpClient';
 import { requireCustId } from '../../../utils/session';
 import { theme } from '../../../utils/theme';
 import { CheckCircle } from '../CheckCircle';
 import { InvoiceButton } from '../InvoiceButton';
 import { type InvoiceInfoParams, type InvoiceSelectParams, InvoiceType, isElectronic } from '../invoiceCodes';
 import { invoiceStyles } from '../invoiceStyles';
+import { PAGE_SIZE, usePagedBatches } from '../usePagedBatches';
 import { InvoiceOrderList } from './InvoiceOrderList';
 import {
   dropCheckTotal,
@@ -34,12 +34,6 @@ import {
 
 /** Orders that may be invoiced: awaiting review and completed. */
 export const FINISHED_STATUSES = [SuborderStatus.AwaitingReview, SuborderStatus.Completed];
-export const PAGE_SIZE = 10;
-/**
- * After a failed later page the list waits this long before it may ask again, so a server that
- * keeps failing is not asked in a tight loop while the user stays at the end of the list.
- */
-export const RETRY_PAUSE_MS = 2000;
 
 const noRows: readonly CustOrder[] = [];
 
@@ -59,17 +53,14 @@ export function Electron({ navigation }: ScreenProps<InvoiceSelectParams>) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.order.orderListData.datas) ?? noRows;
   const [selection, setSelection] = useState<Selection>(emptySelection);
-  const [firstPage, setFirstPage] = useState<readonly CustOrder[] | undefined>(undefined);
-  const list = useRef<ScrollViewListHandle<CustOrder>>(null);
-  const pageNum = useRef(2);
-  const shown = useRef<CustOrder[]>([]);
   const opened = useRef(false);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const feed = useCallback((rows: readonly CustOrder[], end: boolean) => {
-    shown.current.push(...rows);
-    list.current?.loadMoreData(rows, end);
-  }, []);
+  const paged = usePagedBatches<CustOrder>((pageNum) => {
+    const custId = requireCustId();
+    if (custId === undefined) return undefined;
+    const payload = { custSuborderStatus: FINISHED_STATUSES, custId, pageNum, pageSize: PAGE_SIZE };
+    return dispatch({ type: 'order/getOrderListForScrollView', payload });
+  });
+  const { start } = paged;
 
   // Loaded once, when the page opens; coming back from the form shows the same rows and marks.
   useFocusEffect(navigation, () => {
@@ -81,50 +72,20 @@ export function Electron({ navigation }: ScreenProps<InvoiceSelectParams>) {
       type: 'order/getOrderList',
       payload: { custSuborderStatus: FINISHED_STATUSES, custId, pageSize: PAGE_SIZE },
     }).then(
-      (loaded) => setFirstPage(loaded.datas),
+      (loaded) => start(loaded.datas),
       () => undefined,
     );
   });
-
-  // The first page goes to the list once the list is there to take it.
-  useEffect(() => {
-    if (firstPage === undefined || !list.current) return;
-    feed(firstPage, false);
-    setFirstPage(undefined);
-  }, [firstPage, feed]);
-
-  useEffect(() => () => clearTimeout(retry.current), []);
-
-  const loadMore = () => {
-    const custId = requireCustId();
-    if (custId === undefined) return;
-    const payload = {
-      custSuborderStatus: FINISHED_STATUSES,
-      custId,
-      pageNum: pageNum.current,
-      pageSize: PAGE_SIZE,
-    };
-    dispatch({ type: 'order/getOrderListForScrollView', payload }).then(
-      (reply) => {
-        if (succeeded(reply)) {
-          pageNum.current += 1;
-          const rows = Array.isArray(reply.datas) ? reply.datas : [];
-          feed(rows, rows.length < PAGE_SIZE);
-          return;
-        }
-        // Nothing is appended and the same page is asked for next time.
-        retry.current = setTimeout(() => list.current?.loadMoreData([], false), RETRY_PAUSE_MS);
-      },
-      () => undefined,
-    );
-  };
 
   useAppEvent('changeCheck', () => setSelection(dropCheckTotal));
 
   const onCheck = useCallback((pick: Pick) => setSelection((current) => toggleRow(current, pick)), []);
   const isChecked = (id: number) => isPicked(selection, id);
   const handlCheck = () => {
-    const picks = shown.current.map(pickOf).filter((pick): pick is Pick => pick !== undefined);
+    const picks = paged
+      .shown()
+      .map(pickOf)
+      .filter((pick): pick is Pick => pick !== undefined);
     setSelection((current) => toggleAll(current, picks));
   };
   const handleClick = () => {
@@ -146,10 +107,11 @@ export function Electron({ navigation }: ScreenProps<InvoiceSelectParams>) {
           <EmptyOrders />
         ) : (
           <ScrollViewList<CustOrder>
-            ref={list}
+            key={paged.generation}
+            ref={paged.list}
             testID="electron.list"
             renderMore={(rows) => renderBatch(rows, isChecked, onCheck)}
-            loadMore={loadMore}
+            loadMore={paged.loadMore}
           />
         )}
       </View>
