@@ -2,20 +2,11 @@ import type { Page } from '@playwright/test';
 import { invoiceRequestFields } from '../src/pages/invoice/invoiceCodes';
 import { endpoints } from '../src/services/endpoints';
 import { chenInvoiceRequest } from '../src/test/invoiceSamples';
-import { currentRoute, expect, isDevelopment, navigateTo, postedBodies, shot, signIn, test } from './support';
+import { openInvoicePage, title, visible } from './invoicePages';
+import { currentRoute, expect, postedBodies, shot, test } from './support';
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const title = (page: Page) => visible(page, 'navBar.title');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const INVOICE_ADD = `/security${endpoints.invoiceAdd}`;
-
-/** The invoice pages are reached from development entries only. */
-function developmentOnly(): void {
-  test.skip(
-    !isDevelopment(test.info().project.name),
-    'the invoice pages are reached from development entries only',
-  );
-}
 
 /** Types into one of the form's inputs. */
 async function fill(page: Page, testID: string, text: string): Promise<void> {
@@ -33,10 +24,7 @@ test('an electronic invoice for two ticked orders, with the checks, the alert an
   page,
   consoleErrors,
 }) => {
-  developmentOnly();
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await navigateTo(page, 'DrawBill');
+  await openInvoicePage(page, '13800138001', 'DrawBill');
   await expect(title(page)).toHaveText('开发票');
   await expect(page.getByText('请选择发票类型')).toBeVisible();
   await expect(page.getByText('n天内开具', { exact: true })).toBeVisible();
@@ -117,10 +105,7 @@ test('an electronic invoice for two ticked orders, with the checks, the alert an
 });
 
 test('a paper invoice to a personal title, the district from the picker', async ({ page, consoleErrors }) => {
-  developmentOnly();
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await navigateTo(page, 'DrawBill');
+  await openInvoicePage(page, '13800138001', 'DrawBill');
   await visible(page, 'drawBill.paper').click();
   await expect(title(page)).toHaveText('开具纸质发票');
   await page.getByTestId('invoiceOrder.86011.check').click();
@@ -185,10 +170,7 @@ test('a second page of orders, after a refused first try, and select-all over bo
   page,
   consoleErrors,
 }) => {
-  developmentOnly();
-  await signIn(page, '13800138004');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await navigateTo(page, 'DrawBill');
+  await openInvoicePage(page, '13800138004', 'DrawBill');
   await visible(page, 'drawBill.electron').click();
   const cards = page.getByTestId(/^invoiceOrder\.\d+$/);
   await expect(cards).toHaveCount(10);

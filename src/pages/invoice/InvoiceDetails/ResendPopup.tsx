@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import type { NavBarNavigation } from '../../../components/NavBar';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
@@ -30,7 +30,9 @@ export function ResendPopup({ visible, navigation, text, onChange, onConfirm, on
       navigation={navigation}
       onHide={onHide}
     >
-      <FormInput testID="resend.email" value={text} onChange={onChange} placeholder="请输入邮箱地址" />
+      <View style={styles.field}>
+        <FormInput testID="resend.email" value={text} onChange={onChange} placeholder="请输入邮箱地址" />
+      </View>
       <Text style={styles.note}>
         注：电子发票需要一定时间才能发送到您的邮箱，请耐心等候。感谢您的理解与支持~
       </Text>
@@ -46,6 +48,7 @@ export function ResendPopup({ visible, navigation, text, onChange, onConfirm, on
 }
 
 const styles = createStyles({
+  field: { borderBottomWidth: 1, borderBottomColor: theme.ColorCutting },
   note: {
     paddingHorizontal: 15,
     paddingVertical: 12,
