@@ -77,8 +77,11 @@ export function accessoryProducts(): FixtureTable {
   });
 }
 
-/** Wang (customer 1004) has more finished orders than one invoice page of 10 shows. */
-export const WANG = { custId: 1004, custName: '王建国', custMobile: '13800138004' } as const;
+/**
+ * Wang has more finished orders than one invoice page of 10 shows. He is numbered below the shipped
+ * customers and users, so those created later keep their numbers.
+ */
+export const WANG = { custId: 999, custName: '王建国', custMobile: '13800138004' } as const;
 
 interface FinishedLine {
   prodId: number;
@@ -276,7 +279,8 @@ export function wangFinishedOrders(): FixtureTable {
 }
 
 export const WANG_INVOICE_COUNT = 11;
-const WANG_FIRST_INVOICE = 7101;
+// Below the shipped invoices, so new requests keep their numbering.
+const WANG_FIRST_INVOICE = 6901;
 const DAY_MS = 24 * 3600_000;
 
 /**

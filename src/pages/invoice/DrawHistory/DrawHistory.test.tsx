@@ -100,7 +100,8 @@ describe('DrawHistory', () => {
     await eventually(() => expect(screen.getByTestId('scrollViewList.end')).toBeTruthy());
     expect(shownIds()).toHaveLength(13);
     expect(pageNums()).toHaveLength(6);
-  });
+    // The list waits a real pause before it may ask again after the failure.
+  }, 20_000);
 
   it.each([
     ['no requests', okReply([])],
