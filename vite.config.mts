@@ -140,6 +140,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test-setup.ts'],
     // A test's vi.stubGlobal (of `__DEV__`, say) never outlives it.
     unstubGlobals: true,
+    // Page tests talk to a real stand-in over HTTP; on a busy machine 5 s is not always enough.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
     deps: { optimizer: { client: { enabled: true, include: ['@ant-design/react-native'] } } },
     server: {

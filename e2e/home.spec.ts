@@ -199,7 +199,9 @@ test('development builds: search opens the nearby page and "消息" the message 
   test.skip(!isDevelopment(info.project.name), 'development builds only');
   await openHome(page);
   await page.getByTestId('homeTopBar.search').click();
-  await expect(shownTitle(page)).toHaveText('附近服务');
+  await expect(page.getByTestId('nearby')).toBeVisible();
+  // The first Escape leaves the focused search field, the second the page.
+  await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByTestId('homeTopBar.messages').click();

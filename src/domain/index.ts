@@ -33,5 +33,10 @@ export {
 export type { AddressPickerParams, PickedAddress, PlacePick } from './places';
 export type { PriceBound, Product, ProductSpecRow, Shelf, SpecValue, StoreDetailsParams } from './product';
 export type { PushBody } from './push';
-export { PRODUCT_REVIEW_SUCCESS, type ReviewSuccessParams, SERVICE_REVIEW_SUCCESS } from './review';
+export {
+  PRODUCT_REVIEW_SUCCESS,
+  type ReviewSuccessParams,
+  type ReviewViewParams,
+  SERVICE_REVIEW_SUCCESS,
+} from './review';
 export type { AlipayPrepay, Prepay, SettleAccount, WechatPayParams } from './settle';

@@ -11,3 +11,12 @@ export interface ReviewSuccessParams {
   custSuborderId?: Id;
   custOrderId?: Id;
 }
+
+/** The review viewers' parameters; they read only `custOrderId`. */
+export interface ReviewViewParams {
+  custOrderId?: Id;
+  custSuborderId?: Id;
+  custId?: Id;
+  /** "02" service, "01" goods; the success page always gives "02". */
+  type?: string;
+}

@@ -84,6 +84,15 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
   commentAdd: lazyScreen(() => reviews().then((m) => m.CommentAdd)),
   proComment: lazyScreen(() => reviews().then((m) => m.ProComment)),
+  ...each(
+    ['newcommentGet', 'commentGet'],
+    lazyScreen(() => reviews().then((m) => m.CommentGet)),
+  ),
+  ...each(
+    ['newproCommentGet', 'proCommentGet'],
+    lazyScreen(() => reviews().then((m) => m.ProCommentGet)),
+  ),
+  successpage: lazyScreen(() => reviews().then((m) => m.SuccessPage)),
   DrawBill: lazyScreen(() => invoices().then((m) => m.DrawBill)),
   Electron: lazyScreen(() => invoices().then((m) => m.Electron)),
   DrawInfo: lazyScreen(() => invoices().then((m) => m.DrawInfo)),

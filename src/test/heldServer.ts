@@ -11,6 +11,8 @@ export interface HeldRequest {
   body: Body;
   /** Answers the request with a JSON reply (once; later calls do nothing). */
   release: (reply: unknown) => void;
+  /** Whether it has been answered. */
+  readonly released: boolean;
 }
 
 export interface HeldServer {
@@ -18,6 +20,8 @@ export interface HeldServer {
   seen: HeldRequest[];
   /** Replies given at once, by path. */
   auto: Record<string, unknown>;
+  /** Replies given at once by what was asked, where `auto` has none; undefined holds the request. */
+  responder: ((path: string, body: Body) => unknown) | undefined;
   close(): Promise<void>;
 }
 
@@ -32,6 +36,7 @@ export const refusal = { errCode: 5001, errMsg: '服务繁忙', success: false }
 export async function startHeldServer(): Promise<HeldServer> {
   const seen: HeldRequest[] = [];
   const auto: Record<string, unknown> = {};
+  const held: Pick<HeldServer, 'responder'> = { responder: undefined };
   const server: Server = createServer((request, response) => {
     let raw = '';
     request.on('data', (chunk) => {
@@ -45,8 +50,15 @@ export async function startHeldServer(): Promise<HeldServer> {
         response.end(JSON.stringify(reply));
       };
       const body = raw ? (JSON.parse(raw) as Body) : {};
-      seen.push({ path, body, release });
-      const answer = auto[path];
+      seen.push({
+        path,
+        body,
+        release,
+        get released() {
+          return response.headersSent;
+        },
+      });
+      const answer = auto[path] ?? held.responder?.(path, body);
       if (answer !== undefined) release(answer);
     });
   });
@@ -55,6 +67,12 @@ export async function startHeldServer(): Promise<HeldServer> {
   return {
     seen,
     auto,
+    get responder() {
+      return held.responder;
+    },
+    set responder(next) {
+      held.responder = next;
+    },
     async close() {
       for (const request of seen) request.release(refusal);
       server.closeAllConnections();
@@ -77,6 +95,7 @@ export function heldServerForTests(): { readonly server: HeldServer } {
     if (!current) return;
     current.seen.length = 0;
     for (const path of Object.keys(current.auto)) delete current.auto[path];
+    current.responder = undefined;
   });
   return {
     get server() {

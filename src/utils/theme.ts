@@ -113,6 +113,12 @@ export const theme = Object.freeze({
   /** The veil and mark over a photo whose upload is running or failed. */
   ReviewUploadVeil: 'rgba(0, 0, 0, 0.45)',
   ReviewUploadText: '#FFFFFF',
+  /** A skill tag of a shown review. */
+  ReviewTagText: '#2C7BE5',
+  /** The review success page: its mark, and the fill and text of its buttons. */
+  ReviewSuccessMark: '#52C41A',
+  ReviewSuccessButton: '#FFF1E6',
+  ReviewSuccessButtonText: '#F66D02',
   // Service progress map
   /** The border and pointer outline of the map callouts. */
   MapBubbleBorder: '#AAAAAA',

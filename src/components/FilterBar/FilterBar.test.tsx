@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import community from '../../models/community';
-import { createToastRecorder, setToastDriver } from '../../platform/kit/toast';
+import { createToastRecorder, setToastDriver, type ToastRecorder } from '../../platform/kit/toast';
+import { eventually } from '../../test/eventually';
 import { type HeldServer, okReply, refusal, startHeldServer } from '../../test/heldServer';
 import { makeTestApp } from '../../test/testApp';
 import { addListener, type TagChangePayload } from '../../utils/appEvents';
@@ -10,8 +11,10 @@ import { FilterBar, type FilterBarProps } from './FilterBar';
 import type { FilterDropdown } from './filterOptions';
 
 let server: HeldServer;
+let toasts: ToastRecorder;
 beforeEach(async () => {
-  setToastDriver(createToastRecorder());
+  toasts = createToastRecorder();
+  setToastDriver(toasts);
   server = await startHeldServer();
 });
 afterEach(() => server.close());
@@ -42,12 +45,11 @@ const openDropdown = (): string => {
   return shown.map(([name]) => name).join(',') || 'none';
 };
 const cityReply = async (reply: unknown) => {
-  await vi.waitFor(() => expect(server.seen.filter((request) => request.path === CITY)).toHaveLength(1));
-  await act(async () => {
-    server.seen.find((request) => request.path === CITY)?.release(reply);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await eventually(() => expect(server.seen.filter((request) => request.path === CITY)).toHaveLength(1));
+  server.seen.find((request) => request.path === CITY)?.release(reply);
 };
+const districtOptions = () =>
+  screen.queryAllByTestId(/^filterBar\.district\.\d+$/).map((option) => option.textContent);
 
 describe('the filter bar', () => {
   it('starts with the whole city and the first sort order, then adds the districts once', async () => {
@@ -56,8 +58,8 @@ describe('the filter bar', () => {
     await cityReply(okReply(districts));
     expect(server.seen.find((request) => request.path === CITY)?.body).toEqual({ pageSize: 200 });
     press('district');
+    await eventually(() => expect(districtOptions()).toEqual(['全上海', '徐汇区', '静安区']));
     const options = screen.getAllByTestId(/^filterBar\.district\.\d+$/);
-    expect(options.map((option) => option.textContent)).toEqual(['全上海', '徐汇区', '静安区']);
     expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     press('sort');
     expect(screen.getByTestId('filterBar.sort.0').getAttribute('aria-selected')).toBe('true');
@@ -67,10 +69,10 @@ describe('the filter bar', () => {
   it('offers only the whole city when the city list fails', async () => {
     renderBar();
     await cityReply(refusal);
+    // The refusal has been handled once its message shows.
+    await eventually(() => expect(toasts.calls.map((call) => call.kind)).toEqual(['fail']));
     press('district');
-    expect(screen.getAllByTestId(/^filterBar\.district\.\d+$/).map((option) => option.textContent)).toEqual([
-      '全上海',
-    ]);
+    expect(districtOptions()).toEqual(['全上海']);
   });
 
   it.each<[string, FilterDropdown[], string]>([
@@ -98,7 +100,7 @@ describe('the filter bar', () => {
     renderBar({ district: '', onSortChange, onDistrictChange });
     await cityReply(okReply(districts));
     press('district');
-    fireEvent.click(screen.getByTestId('filterBar.district.1'));
+    fireEvent.click(await screen.findByTestId('filterBar.district.1'));
     expect(onDistrictChange).toHaveBeenCalledWith('徐汇区', { value: '徐汇区', text: '徐汇区' }, 1);
     expect(openDropdown()).toBe('none');
     expect(title('district')).toBe('全上海');

@@ -34,23 +34,50 @@ export function ReviewBlock({ children, testID }: { children: ReactNode; testID?
   );
 }
 
-/** The guard: round avatar, name and id; only the empty avatar while the guard is unknown. */
-export function GuardRow({ staff }: { staff: Staff | undefined }) {
+/**
+ * The guard: round avatar, name and id in brackets. While the guard is unknown only the empty
+ * avatar shows, or with `keepText` the empty name and the brackets too.
+ */
+export function GuardRow({ staff, keepText = false }: { staff: Staff | undefined; keepText?: boolean }) {
   return (
     <View testID="review.guard" style={styles.guard}>
       <ReviewPicture testID="review.guardAvatar" uri={staff?.staffAvatar} style={styles.avatar} />
-      {staff ? (
+      {staff || keepText ? (
         <View style={styles.guardText}>
           <Text testID="review.guardName" style={styles.guardName}>
-            {staff.staffName ?? ''}
+            {staff?.staffName ?? ''}
           </Text>
-          <Text testID="review.guardId" style={styles.guardId}>
-            ({staff.staffId ?? ''})
-          </Text>
+          <View testID="review.guardId" style={styles.guardId}>
+            <Text style={styles.guardIdText}>(</Text>
+            <Text style={styles.guardIdText}>{staff?.staffId ?? ''}</Text>
+            <Text style={styles.guardIdText}>)</Text>
+          </View>
         </View>
       ) : null}
     </View>
   );
+}
+
+/** The three scores of a guard record, in record order. */
+export const GUARD_SCORE_LABELS = ['服务态度', '响应速度', '专业能力'] as const;
+
+export interface GuardScoreRowsProps {
+  scores: readonly number[];
+  /** Composers only: the score a tap gives the row at that position. */
+  onScore?: (position: number, score: number) => void;
+}
+
+/** The star rows of the guard's three scores. */
+export function GuardScoreRows({ scores, onScore }: GuardScoreRowsProps) {
+  return GUARD_SCORE_LABELS.map((label, position) => (
+    <StarRow
+      key={label}
+      testID={`review.score${position + 1}`}
+      label={label}
+      score={scores[position] ?? 0}
+      onChange={onScore ? (score) => onScore(position, score) : undefined}
+    />
+  ));
 }
 
 export interface ProductRowProps {
@@ -162,7 +189,8 @@ const styles = createStyles({
   avatar: circleStyle(66),
   guardText: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   guardName: { fontSize: theme.FontSizeMD, color: theme.ColorFontTitle },
-  guardId: { fontSize: theme.FontSizeMD, color: theme.ColorFontBase, marginLeft: 4 },
+  guardId: { flexDirection: 'row', marginLeft: 4 },
+  guardIdText: { fontSize: theme.FontSizeMD, color: theme.ColorFontBase },
   product: { flexDirection: 'row', paddingBottom: 8 },
   productPicture: { width: 79, height: 79 },
   productText: { flex: 1, marginLeft: 12, justifyContent: 'center' },

@@ -12,11 +12,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderDetailsForMyOrder: '订单详情',
   OrderDetailsFoMessage: '订单详情',
   OrderList: '我的订单',
-  commentGet: '我的评价',
-  newcommentGet: '我的评价',
-  proCommentGet: '我的评价',
-  newproCommentGet: '我的评价',
-  successpage: '评价成功',
   // Developer demo pages
   Demo: 'Demo',
   MapDemoPage: '地图演示',

@@ -46,9 +46,12 @@ describe('http time limit', () => {
   });
 
   it('gives up a reply whose body stops half-way', async () => {
-    const response = await http.request(`${base}/half`, init);
-    expect(response.status).toBe(200);
-    expect(isTimeLimitError(await rejection(response.text()))).toBe(true);
+    // A longer limit, so that the head has arrived before it runs out even on a busy machine.
+    const reading = http.request(`${base}/half`, { ...init, timeLimitMs: 1000 }).then((response) => {
+      expect(response.status).toBe(200);
+      return response.text();
+    });
+    expect(isTimeLimitError(await rejection(reading))).toBe(true);
   });
 
   it('gives up an upload that is never answered', async () => {

@@ -88,14 +88,19 @@ describe('commentAdd', () => {
       okReply([{ ...everyParam, custId: 1001, staffInfo: [{ staffId: 503 }] }]),
     );
     expect(bodies('/order/custOrder/get')).toEqual([{ custOrderId: [ORDER] }]);
-    await eventually(() => expect(bodies('/enterprise/staff/get')).toEqual([{ staffId: 503 }]));
-    expect(bodies('/enterprise/enterprise/get')).toEqual([{ entId: [302] }]);
+    await eventually(() => {
+      expect(bodies('/enterprise/staff/get')).toEqual([{ staffId: 503 }]);
+      expect(bodies('/enterprise/enterprise/get')).toEqual([{ entId: [302] }]);
+    });
   });
 
   it('posts nothing for an order without a guard and says the review is incomplete', async () => {
     const answer = answerer();
     open({ custId: 1001, custOrderId: ORDER });
-    await answer('/order/custOrder/get', okReply([{ ...everyParam, staffInfo: [] }]));
+    await answer(
+      '/order/custOrder/get',
+      okReply([{ custId: 1001, custOrderId: ORDER, custSuborderId: 86011, entId: 302, staffInfo: [] }]),
+    );
     await eventually(() => expect(bodies('/enterprise/enterprise/get')).toHaveLength(1));
     fireEvent.click(screen.getByText('发布'));
     expect(toasts.calls.at(-1)?.content).toBe(INCOMPLETE_TEXT);

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { StarRow } from '../../../components/StarRow';
 import { type Id, type ReviewComposeParams, SERVICE_REVIEW_SUCCESS } from '../../../domain';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector, useStateReader } from '../../../store';
 import { ComposerFrame } from '../ComposerFrame';
-import { GuardRow, reviewStyles } from '../ReviewParts';
+import { GuardRow, GuardScoreRows, reviewStyles } from '../ReviewParts';
 import { guardRecord, type SkillTag, skillTagsOf, withTagFlipped } from '../reviewRecords';
 import { reviewKey, rowWithId } from '../reviewRows';
 import { useReviewComposer } from '../useReviewComposer';
 import { SkillTags } from './SkillTags';
-
-const GUARD_SCORE_LABELS = ['服务态度', '响应速度', '专业能力'] as const;
 
 /** "commentAdd": the review of a finished service, of its guard and its merchant. */
 export function CommentAdd({ navigation }: ScreenProps<ReviewComposeParams>) {
@@ -50,21 +47,13 @@ function ServiceReview({ navigation }: ScreenProps<ReviewComposeParams>) {
     };
   }, []);
 
-  const setScore = (position: number) => (score: number) =>
+  const setScore = (position: number, score: number) =>
     setScores((before) => before.map((value, at) => (at === position ? score : value)));
 
   return (
     <ComposerFrame testID="commentAdd" navigation={navigation} caption="服务评价" composer={composer}>
       <GuardRow staff={rowWithId(staffRows, 'staffId', composer.targets.staffId)} />
-      {GUARD_SCORE_LABELS.map((label, position) => (
-        <StarRow
-          key={label}
-          testID={`review.score${position + 1}`}
-          label={label}
-          score={scores[position] ?? 0}
-          onChange={setScore(position)}
-        />
-      ))}
+      <GuardScoreRows scores={scores} onScore={setScore} />
       <View style={reviewStyles.separator} />
       <SkillTags tags={tags} onFlip={(position) => setTags((before) => withTagFlipped(before, position))} />
     </ComposerFrame>

@@ -78,10 +78,7 @@ async function answer(path: string, reply: unknown, prodShelf?: string): Promise
   });
   const request = found as HeldRequest;
   answered.add(request);
-  await act(async () => {
-    request.release(reply);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  request.release(reply);
   return request;
 }
 
@@ -129,6 +126,7 @@ describe('the Store tab', () => {
     await openWithShelves();
     press('shelfTabs.0101');
     await answer(PRODUCTS, okReply([product(11)]), '0101');
+    await eventually(() => expect(shownCards()).toEqual([11]));
     press('filterBar.heading.district');
     press('filterBar.district.2');
     await answer(PRODUCTS, okReply([product(12)]), '0101');
@@ -150,7 +148,9 @@ describe('the Store tab', () => {
   });
 
   it('files late replies under the shelf and sub-shelf they were asked for', async () => {
-    openStore();
+    const { store } = openStore();
+    const filed = (shelf: string, tab: string) =>
+      store.getState().mall.allProductData[shelf]?.data[tab]?.map((row) => row.prodId);
     await answer(SHELVES, okReply(shelves));
     await eventually(() => expect(productShelves()).toEqual(['01']));
     press('shelfTabs.0101');
@@ -161,6 +161,9 @@ describe('the Store tab', () => {
     await answer(PRODUCTS, okReply([product(21)]), '02');
     await answer(PRODUCTS, okReply([product(11)]), '0101');
     await answer(PRODUCTS, okReply([product(1)]), '01');
+    await eventually(() =>
+      expect([filed('02', 'all'), filed('01', '0101'), filed('01', 'all')]).toEqual([[21], [11], [1]]),
+    );
     expect(shownCards()).toEqual([21]);
 
     press('horizontalTabs.01');
@@ -177,7 +180,7 @@ describe('the Store tab', () => {
     expect(screen.getByTestId('loadingView')).toBeTruthy();
     const sorted = await answer(PRODUCTS, okReply([product(2), product(1)]), '01');
     expect(sorted.body).toMatchObject({ sort: ['prodPriceDesc'] });
-    expect(shownCards()).toEqual([2, 1]);
+    await eventually(() => expect(shownCards()).toEqual([2, 1]));
 
     press('filterBar.heading.filter');
     fireEvent.change(screen.getByTestId('filterBar.price.min'), { target: { value: '10' } });
@@ -190,7 +193,7 @@ describe('the Store tab', () => {
       maxValue: '',
       level: [],
     });
-    expect(screen.getByTestId('store.empty')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('store.empty')).toBeTruthy());
   });
 
   it('opens the details, the merchant page and the search', async () => {
@@ -218,8 +221,12 @@ describe('the Store tab', () => {
     await eventually(() =>
       expect(getComputedStyle(screen.getByTestId('storeCard.1.favouriteIcon')).color).toBe(colour),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts.calls.filter((call) => call.kind === 'success').map((call) => call.content)).toEqual(shown);
+    // A refused add has finished once its mark is back; a taken one once its message shows.
+    await eventually(() =>
+      expect(toasts.calls.filter((call) => call.kind === 'success').map((call) => call.content)).toEqual(
+        shown,
+      ),
+    );
     expect(server.seen.find((request) => request.path === '/customer/favorite/add')?.body).toEqual({
       prodId: 1,
       custId: 1001,
@@ -234,6 +241,7 @@ describe('the Store tab', () => {
     unmount();
     expect(listenerCount('changeStar')).toBe(0);
     emit('changeStar', true);
+    // Time for a reload that must not come.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(shelfLoads()).toBe(2);
   });
