@@ -1,18 +1,18 @@
 /** Checks of free-text and number fields, the same in every area of the stand-in. */
 
+import { invoiceEmailPattern } from '../src/pages/invoice/invoiceCodes';
+
 export const NAME_MAX = 32;
 export const ADDRESS_MAX = 128;
 export const MESSAGE_MAX = 300;
 export const EMAIL_MAX = 64;
 
 /**
- * The platform's e-mail rule: lower case; the local part begins and ends with a letter or digit;
- * every domain label before the last has two or more characters.
+ * The platform's e-mail rule, the one the client's invoice forms check: lower case; the local part
+ * begins and ends with a letter or digit; every domain label before the last has two or more characters.
  */
-const EMAIL = /^[a-z0-9]+(?:[._-]*[a-z0-9])*@(?:[a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
-
 export const isEmail = (value: unknown): value is string =>
-  typeof value === 'string' && value.length <= EMAIL_MAX && EMAIL.test(value);
+  typeof value === 'string' && value.length <= EMAIL_MAX && invoiceEmailPattern.test(value);
 
 // Controls, format characters (zero-width and direction marks), separators and the fillers that
 // draw as blanks.

@@ -70,6 +70,8 @@ const expectedSizes = {
   liveView: [320, 196],
   'banner-holder': [210, 210],
   order: [154, 154],
+  electron: [700, 244],
+  paper: [700, 244],
   ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`语音00${i + 1}`, [100, 120]])),
   start: [44, 70],
   end: [44, 70],

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { InvoiceRequest } from '../../src/domain';
+import { chenInvoiceRequest } from '../../src/test/invoiceSamples';
 import { orderArea, rowsOf as rows } from '../testing';
 
 type Row = Record<string, unknown>;
@@ -7,23 +9,12 @@ type Row = Record<string, unknown>;
 const { call, orderAt } = orderArea();
 
 describe('invoices', () => {
-  const request = (custSuborderIds: unknown[], extra: object = {}) => ({
-    custId: 1001,
-    invoiceType: 1,
-    invoiceTitleType: 1,
-    invoiceTitle: '上海明远建筑设计事务所有限公司',
-    invoiceDuty: '91310104MA1FR2K67X',
-    contactorName: '陈志强',
-    contactorMobile: '138 0013 8001',
-    contactorEmail: 'chen.zhiqiang@mingyuan-design.cn',
-    contactorAddress: '',
-    custSuborderIds,
-    ...extra,
-  });
+  const request = (custSuborderIds: number[], extra: Partial<InvoiceRequest> = {}) =>
+    chenInvoiceRequest(custSuborderIds, { contactorEmail: 'chen.zhiqiang@mingyuan-design.cn', ...extra });
 
   it('takes a request for finished orders in progress, lists it first and shows its orders', async () => {
     const a = await orderAt(1001, 70);
-    const reply = await call('/order/invoice/add', request([a.custSuborderId]));
+    const reply = await call('/order/invoice/add', request([Number(a.custSuborderId)]));
     expect(reply.errCode).toBe(0);
     const { invoiceId } = reply.datas as Row;
     const history = await call('/order/invoice/get', { custId: 1001, pageNum: 1, pageSize: 10 });
@@ -39,7 +30,7 @@ describe('invoices', () => {
     expect(rows(one)).toMatchObject([
       { invoiceId, custSuborderId: a.custSuborderId, custSuborderPrice: a.custOrderPrice },
     ]);
-    expect((await call('/order/invoice/add', request([a.custSuborderId]))).errCode).toBe(4009);
+    expect((await call('/order/invoice/add', request([Number(a.custSuborderId)]))).errCode).toBe(4009);
   });
 
   it.each([
@@ -72,5 +63,41 @@ describe('invoices', () => {
     );
     expect((await call('/order/invoice/mod', { invoiceId: 7001, contactorName: '王' })).errCode).toBe(4009);
     expect((await call('/order/invoice/mod', { invoiceId: 7003, contactorName: '王' })).errCode).toBe(4004);
+  });
+
+  describe('a resend of an electronic invoice', () => {
+    const resend = (extra: Partial<InvoiceRequest> = {}) =>
+      request([86013], {
+        contactorMobile: '13800138001',
+        contactorEmail: 'chen.new@mingyuan-design.cn',
+        ...extra,
+      });
+    const history = async () =>
+      rows(await call('/order/invoice/get', { custId: 1001, pageNum: 1, pageSize: 10 }));
+
+    it('files nothing and keeps the address just sent', async () => {
+      const before = await history();
+      const reply = await call('/order/invoice/add', resend());
+      expect([reply.errCode, reply.datas]).toEqual([0, { invoiceId: 7001 }]);
+      expect(await history()).toHaveLength(before.length);
+      expect(rows(await call('/order/invoice/get', { invoiceId: 7001 }))[0]?.contactorEmail).toBe(
+        'chen.new@mingyuan-design.cn',
+      );
+    });
+
+    it.each([
+      ['a changed title, as a second request for the same order', resend({ invoiceTitle: '陈志强' }), 4009],
+      ['an order outside the invoice', resend({ custSuborderIds: [86013, 86010] }), 4009],
+      [
+        "another customer's invoice",
+        resend({ custSuborderIds: [86026], invoiceTitleType: 2, invoiceTitle: '李晓燕', invoiceDuty: '' }),
+        4004,
+      ],
+    ])('refuses %s', async (_label, body, errCode) => {
+      expect((await call('/order/invoice/add', body)).errCode).toBe(errCode);
+      expect(rows(await call('/order/invoice/get', { invoiceId: 7001 }))[0]?.contactorEmail).toBe(
+        'chenzhiqiang@mingyuan-design.cn',
+      );
+    });
   });
 });

@@ -76,6 +76,23 @@ function recipientFault(invoiceType: number, fields: Row): string | undefined {
   return undefined;
 }
 
+/** The fields of a request a resend repeats from its invoice: all but the customer, the address and the orders. */
+const RESENT_FIELDS = INVOICE_FIELDS.slice(
+  INVOICE_FIELDS.indexOf('invoiceType'),
+  INVOICE_FIELDS.indexOf('invoiceStatus'),
+).filter((field) => field !== 'contactorEmail');
+
+/**
+ * Whether a request sends this customer's electronic invoice again to another address: the same in
+ * every field but the e-mail address, and naming only sub-orders of that invoice.
+ */
+function isResendOf(invoice: Row, body: Row, custId: string, suborderIds: readonly string[]): boolean {
+  if (text(invoice.custId) !== custId || Number(invoice.invoiceType) !== 1) return false;
+  if (RESENT_FIELDS.some((field) => text(invoice[field]) !== text(body[field]))) return false;
+  const covered = new Set(Array.isArray(invoice.custSuborderIds) ? invoice.custSuborderIds.map(text) : []);
+  return suborderIds.every((id) => covered.has(id));
+}
+
 /** Invoices of finished orders: requests, the history and the recipient while in progress. */
 const invoice: RouteModule = (api) => {
   const { ctx } = api;
@@ -125,6 +142,11 @@ const invoice: RouteModule = (api) => {
     if (suborderIds.length === 0 || suborderIds.includes('')) return refuse(BAD_INPUT, '请选择开票订单');
 
     const invoices = tableOf(db, 'invoices');
+    const resent = invoices.find((row) => isResendOf(row, body, writer.custId, suborderIds));
+    if (resent) {
+      resent.contactorEmail = text(body.contactorEmail);
+      return ok({ invoiceId: resent.invoiceId });
+    }
     const { bySuborder } = indexOrders(db);
     // Sub-orders on an invoice that has not failed.
     const invoiced = new Set(

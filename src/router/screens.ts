@@ -26,6 +26,7 @@ const reviews = () => import('../pages/comment');
 const serviceProgress = () => import('../pages/serviceProgress');
 const mapDemos = () => import('../pages/demo/MapDemos');
 const mediaDemos = () => import('../pages/demo/media');
+const invoices = () => import('../pages/invoice');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -93,6 +94,12 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
     lazyScreen(() => reviews().then((m) => m.ProCommentGet)),
   ),
   successpage: lazyScreen(() => reviews().then((m) => m.SuccessPage)),
+  DrawBill: lazyScreen(() => invoices().then((m) => m.DrawBill)),
+  Electron: lazyScreen(() => invoices().then((m) => m.Electron)),
+  DrawInfo: lazyScreen(() => invoices().then((m) => m.DrawInfo)),
+  DrawHistory: lazyScreen(() => invoices().then((m) => m.DrawHistory)),
+  ElectronDeatil: lazyScreen(() => invoices().then((m) => m.ElectronDeatil)),
+  PaperDeatil: lazyScreen(() => invoices().then((m) => m.PaperDeatil)),
 
   PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),
   SmokeWaterAlarmPaySuccessful: lazyScreen(() => payResults().then((m) => m.SmokeWaterAlarmPaySuccessful)),

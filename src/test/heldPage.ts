@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { createToastRecorder, setToastDriver } from '../platform/kit';
+import { createToastRecorder, setToastDriver, type ToastRecorder } from '../platform/kit';
 import { clearSession, session } from '../utils/session';
 import { type HeldServer, startHeldServer } from './heldServer';
 import type { PageHarness } from './pageHarness';
@@ -7,6 +7,8 @@ import type { PageHarness } from './pageHarness';
 export interface HeldPage {
   /** The server of the current test, holding each request until it is answered. */
   readonly held: HeldServer;
+  /** The toasts of the current test. */
+  readonly toasts: ToastRecorder;
   /** The page the test rendered, unmounted after it. */
   page?: PageHarness<object>;
 }
@@ -17,16 +19,22 @@ export interface HeldPage {
  */
 export function heldPageTests(): HeldPage {
   let current: HeldServer | undefined;
+  let toasts: ToastRecorder | undefined;
   const restore: (() => void)[] = [];
   const state: HeldPage = {
     get held() {
       if (!current) throw new Error('the held server runs only inside a test');
       return current;
     },
+    get toasts() {
+      if (!toasts) throw new Error('the toasts are recorded only inside a test');
+      return toasts;
+    },
   };
   beforeEach(async () => {
     current = await startHeldServer();
-    restore.push(setToastDriver(createToastRecorder()));
+    toasts = createToastRecorder();
+    restore.push(setToastDriver(toasts));
     session.userInfo = { userId: 2001 };
     session.custInfo = { custId: 1001, userId: 2001 };
   });

@@ -187,6 +187,17 @@ export const theme = Object.freeze({
   InfoHeaderSubText: 'rgba(255, 255, 255, 0.85)',
   /** The layer behind a picture shown large over the page. */
   ImagePreviewShade: 'rgba(0, 0, 0, 0.6)',
+  // Invoice pages
+  /** Their action buttons when ready, and the selection total. */
+  InvoiceReady: '#F87405',
+  /** Their action buttons when not ready: the same orange at 45 %. */
+  InvoiceNotReady: 'rgba(248,116,5, 0.45)',
+  /** A ticked check circle. */
+  InvoiceChecked: '#F66D02',
+  /** The foot line of the invoice kind cards. */
+  InvoiceCardFoot: '#999999',
+  /** The arrow of a history row. */
+  InvoiceRowArrow: '#000000',
 } as const);
 
 export type Theme = typeof theme;

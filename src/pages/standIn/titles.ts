@@ -5,12 +5,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderDetailsForMyOrder: '订单详情',
   OrderDetailsFoMessage: '订单详情',
   OrderList: '我的订单',
-  DrawBill: '开发票',
-  DrawHistory: '开票历史',
-  ElectronDeatil: '开票详情',
-  PaperDeatil: '开票详情',
-  Electron: '开具发票',
-  DrawInfo: '发票信息',
 });
 
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放';

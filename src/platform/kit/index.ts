@@ -1,3 +1,5 @@
+export type { CascadeOption, CascadePickerProps } from './CascadePicker';
+export { CascadePicker } from './CascadePicker';
 export type { InputItemProps } from './InputItem';
 export { InputItem } from './InputItem';
 export type { FillGlyphMapType, IconFillProps, IconOutlineProps, OutlineGlyphMapType } from './icons';

@@ -1,0 +1,1 @@
+export { DrawBill } from './DrawBill';

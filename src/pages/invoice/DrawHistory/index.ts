@@ -1,0 +1,1 @@
+export { DrawHistory } from './DrawHistory';

@@ -1,0 +1,1 @@
+export { DrawInfo } from './DrawInfo';

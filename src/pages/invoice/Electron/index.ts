@@ -1,0 +1,1 @@
+export { Electron } from './Electron';

@@ -1,0 +1,2 @@
+export { ElectronDeatil } from './ElectronDeatil';
+export { PaperDeatil } from './PaperDeatil';
