@@ -85,7 +85,7 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
 for (const [routeName, params, pageID] of [
   ['OrderConfirm', undefined, 'standIn.OrderConfirm'],
   ['StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' }, 'storeDetails'],
-  ['OrderList', undefined, 'standIn.OrderList'],
+  ['OrderList', undefined, 'orderList'],
 ] as const) {
   test(`an alarm push pops up over ${routeName} and back returns to it`, async ({ page, consoleErrors }) => {
     await signIn(page, '13800138001');

@@ -21,6 +21,7 @@ const smartHome = () => import('../pages/smartHome');
 const userCentre = () => import('../pages/info');
 const qrCodeDemos = () => import('../pages/demo/QrCode');
 const serviceProgress = () => import('../pages/serviceProgress');
+const orders = () => import('../pages/orders');
 
 const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
@@ -72,6 +73,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
+  OrderList: lazyScreen(() => orders().then((m) => m.OrderList)),
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
 
   PaySuccessfulPage: lazyScreen(() => payResults().then((m) => m.PaySuccessfulPage)),

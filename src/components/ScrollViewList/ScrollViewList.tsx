@@ -1,24 +1,18 @@
-import {
-  Fragment,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   Text,
   View,
 } from 'react-native';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
 import {
+  type Batch,
   emptyPager,
   isNearEnd,
   mayAskForMore,
@@ -45,9 +39,13 @@ export interface ScrollViewListProps<T = unknown> {
 
 const noop = () => {};
 
+const batchKey = (batch: Batch<unknown>) => String(batch.key);
+
 /**
  * A vertical list fed in batches. The page hands it its first page with `loadMoreData`; from then on
  * the list asks for one more page at a time as the user nears the end, until the end flag arrives.
+ * Each batch is one item of a virtualised list, so a new batch costs the same however long the list
+ * has grown, and batches far off screen are not drawn.
  */
 export function ScrollViewList<T = unknown>({
   renderMore,
@@ -102,30 +100,41 @@ export function ScrollViewList<T = unknown>({
     askIfNearEnd();
   };
 
+  // Stable, so a new batch does not redraw the batches already drawn.
+  const drawRef = useRef(renderMore);
+  drawRef.current = renderMore;
+  const renderBatch = useCallback<ListRenderItem<Batch<T>>>(
+    ({ item }) => <>{drawRef.current(item.rows)}</>,
+    [],
+  );
+
   if (pager.batches.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
       testID={testID}
       style={styles.list}
+      data={pager.batches}
+      keyExtractor={batchKey}
+      renderItem={renderBatch}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-    >
-      {pager.batches.map((batch) => (
-        <Fragment key={batch.key}>{renderMore(batch.rows)}</Fragment>
-      ))}
-      {pager.awaiting ? (
-        <View testID="scrollViewList.loading" style={styles.footer}>
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
-      {pager.ended ? (
-        <View testID="scrollViewList.end" style={styles.footer}>
-          <Text style={styles.endText}>没有更多了</Text>
-        </View>
-      ) : null}
-    </ScrollView>
+      ListFooterComponent={
+        <>
+          {pager.awaiting ? (
+            <View testID="scrollViewList.loading" style={styles.footer}>
+              <ActivityIndicator size="small" />
+            </View>
+          ) : null}
+          {pager.ended ? (
+            <View testID="scrollViewList.end" style={styles.footer}>
+              <Text style={styles.endText}>没有更多了</Text>
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 

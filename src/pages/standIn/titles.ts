@@ -16,7 +16,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderDetails: '订单详情',
   OrderDetailsForMyOrder: '订单详情',
   OrderDetailsFoMessage: '订单详情',
-  OrderList: '我的订单',
   commentAdd: '发表评价',
   proComment: '发表评价',
   commentGet: '我的评价',

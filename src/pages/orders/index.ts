@@ -1,0 +1,3 @@
+export { OrderCardList, type OrderCardListProps } from './OrderCardList';
+export { OrderList } from './OrderList';
+export type { OrderDetailsParams, OrderListParams } from './params';
