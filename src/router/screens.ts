@@ -27,7 +27,7 @@ const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
 const DemoPage = lazyScreen(() => standIns().then((m) => m.DemoStandIn));
 const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
-const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
+const OrderDetails = lazyScreen(() => orders().then((m) => m.OrderDetails));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
 const KeywordSearch = lazyScreen(() =>
   import('../pages/smokeWaterAlarm/KeywordSearch').then((m) => m.KeywordSearch),

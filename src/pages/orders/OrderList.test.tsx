@@ -1,20 +1,19 @@
 import '../../test/kitModules';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CustOrder } from '../../domain';
 import custOrder from '../../models/custOrder';
 import order from '../../models/order';
 import payCenter from '../../models/payCenter';
 import { back, navigate } from '../../navigation/actions';
 import { focusedRoute } from '../../navigation/engine';
-import { createToastRecorder, setToastDriver, type ToastRecorder } from '../../platform/kit/toast';
 import { createLinkingRecorder, setLinkingDriver } from '../../platform/linking';
-import { createFakeWechat, setWechatDriver } from '../../platform/wechat';
 import { eventually } from '../../test/eventually';
-import { type HeldRequest, heldServerForTests, okReply, refusal } from '../../test/heldServer';
+import { okReply, refusal } from '../../test/heldServer';
 import { mountTree } from '../../test/mountTree';
-import { clearSession, session } from '../../utils/session';
+import { clearSession } from '../../utils/session';
 import { OrderList } from './OrderList';
+import { orderPageTests } from './orderPageTests';
 
 const row = (n: number, status: number, extra: Partial<CustOrder> = {}): CustOrder => ({
   custOrderId: `o${n}`,
@@ -32,26 +31,11 @@ const row = (n: number, status: number, extra: Partial<CustOrder> = {}): CustOrd
 const rows = (from: number, count: number, status = 20) =>
   Array.from({ length: count }, (_, at) => row(from + at, status));
 
-const held = heldServerForTests();
-let toasts: ToastRecorder;
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  session.custInfo = { custId: 1001, userId: 2001 };
-  toasts = createToastRecorder();
-  restores.push(setToastDriver(toasts), setWechatDriver(createFakeWechat()));
-});
-afterEach(() => {
-  clearSession();
-  for (const restore of restores.splice(0)) restore();
-});
+const support = orderPageTests();
+const { held, requests, nth, restores } = support;
 
 const LIST = '/order/custOrder/get';
 const COUNT = '/order/statistics/getOrderStatusCount';
-const requests = (path: string) => held.server.seen.filter((request) => request.path === path);
-const nth = async (path: string, n: number): Promise<HeldRequest> => {
-  await eventually(() => expect(requests(path).length).toBeGreaterThan(n));
-  return requests(path)[n] as HeldRequest;
-};
 const cardNames = () => screen.queryAllByTestId('orderCard.name').map((node) => node.textContent);
 
 function open(params?: Record<string, unknown>) {
@@ -132,6 +116,8 @@ describe('the order list', () => {
     );
     expect(cardNames()).toEqual(['商品1']);
 
+    // The short first page asks for page 2 (held) before the tabs change.
+    await nth(LIST, 1);
     fireEvent.click(screen.getByTestId('orderList.tab.3'));
     const slow = await nth(LIST, 2);
     fireEvent.click(screen.getByTestId('orderList.tab.4'));
@@ -306,7 +292,7 @@ describe('paying from a card', () => {
       await eventually(() => expect(screen.getByText('确认付款')).toBeTruthy());
       return;
     }
-    await eventually(() => expect(toasts.open).toMatchObject({ content: text, duration: 3 }));
+    await eventually(() => expect(support.toasts.open).toMatchObject({ content: text, duration: 3 }));
     expect(screen.queryByText('确认付款')).toBeNull();
   });
 

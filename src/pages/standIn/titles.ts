@@ -13,9 +13,6 @@ export const standInTitles: Readonly<Record<string, string>> = Object.freeze({
   OrderLiveVideo: '服务直播',
   SendOvAssist: 'Orvane协助',
   // Orders, reviews and invoices
-  OrderDetails: '订单详情',
-  OrderDetailsForMyOrder: '订单详情',
-  OrderDetailsFoMessage: '订单详情',
   commentAdd: '发表评价',
   proComment: '发表评价',
   commentGet: '我的评价',
