@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,7 +27,7 @@ export interface ScrollViewListHandle<T = unknown> {
 }
 
 export interface ScrollViewListProps<T = unknown> {
-  /** Draws the rows of one batch. */
+  /** Draws the rows of one batch; a batch is drawn when it arrives and stays as drawn. */
   renderMore: (rows: readonly T[]) => ReactNode;
   /** Asked for the next batch when the user nears the end. */
   loadMore?: () => void;
@@ -40,6 +40,17 @@ export interface ScrollViewListProps<T = unknown> {
 const noop = () => {};
 
 const batchKey = (batch: Batch<unknown>) => String(batch.key);
+
+/** One batch, drawn again only when its rows change. */
+const BatchView = memo(function BatchView({
+  rows,
+  draw,
+}: {
+  rows: readonly unknown[];
+  draw: (rows: readonly unknown[]) => ReactNode;
+}) {
+  return <>{draw(rows)}</>;
+});
 
 /**
  * A vertical list fed in batches. The page hands it its first page with `loadMoreData`; from then on
@@ -103,9 +114,10 @@ export function ScrollViewList<T = unknown>({
   // Stable, so a new batch does not redraw the batches already drawn.
   const drawRef = useRef(renderMore);
   drawRef.current = renderMore;
+  const draw = useCallback((rows: readonly unknown[]) => drawRef.current(rows as readonly T[]), []);
   const renderBatch = useCallback<ListRenderItem<Batch<T>>>(
-    ({ item }) => <>{drawRef.current(item.rows)}</>,
-    [],
+    ({ item }) => <BatchView rows={item.rows} draw={draw} />,
+    [draw],
   );
 
   if (pager.batches.length === 0) return null;
