@@ -130,6 +130,17 @@ describe('the order list', () => {
     expect(cardNames()).toEqual(['商品7']);
   });
 
+  it('hands a later page only to the list it was asked for', async () => {
+    await openWith(rows(1, 10));
+    const late = await nth(LIST, 1);
+    fireEvent.click(screen.getByTestId('orderList.tab.1'));
+    (await nth(LIST, 2)).release(okReply([row(40, 10)]));
+    await eventually(() => expect(cardNames()).toEqual(['商品40']));
+    late.release(okReply(rows(11, 10)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cardNames()).toEqual(['商品40']);
+  });
+
   it('applies the page parameter at the first focus only, then reloads the tab last chosen', async () => {
     held.server.auto[COUNT] = okReply([]);
     held.server.auto[LIST] = okReply([row(1, 60)]);

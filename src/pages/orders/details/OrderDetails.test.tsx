@@ -188,6 +188,23 @@ describe('paying from the bar', () => {
     expect(requests(MOD)).toHaveLength(1);
   });
 
+  it('opens the service progress of a "0204" service once the sheet has closed after a payment', async () => {
+    held.server.auto[MOD] = okReply([ID]);
+    held.server.auto[GET] = okReply([{ ...order20, prodShelf: '0204' }]);
+    held.server.auto['/settle/pay/prepay'] = okReply({
+      appid: 'wx5f3c9a1e7b2d4068',
+      prepayid: 'p1',
+      sign: 'S',
+    });
+    const { router } = await openOn({ ...order20, prodShelf: '0204' });
+    fireEvent.click(screen.getByTestId('orderActionBar.立即支付'));
+    await eventually(() => expect(screen.getByText('微信')).toBeTruthy());
+    fireEvent.click(screen.getByText('微信'));
+    await eventually(() => expect(focusedRoute(router())?.routeName).toBe('ServiceProgress'));
+    expect(focusedRoute(router())?.params).toEqual({ custOrderId: ID });
+    expect(screen.queryByText('确认付款')).toBeNull();
+  });
+
   it('refuses other statuses without sending, and names a refusal', async () => {
     await openOn({ ...order20, custSuborderStatus: 0 });
     fireEvent.click(screen.getByTestId('orderActionBar.立即支付'));
