@@ -123,6 +123,15 @@ async function main(): Promise<void> {
   } catch (error) {
     console.log(`grid.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
+  // And the order list's batches, which need a real layout to know what is on screen.
+  try {
+    const { runOrderPagesBench } = await import('./orderPages');
+    await runOrderPagesBench();
+  } catch (error) {
+    console.log(
+      `orderPages.ts: could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
   // And a marker's move over a long route line, on the browser's map surface.
   try {
     const { runMapLineBench } = await import('./mapLine');

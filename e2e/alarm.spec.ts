@@ -54,7 +54,7 @@ async function raiseAlarm(page: Page, order: OrderRow): Promise<void> {
 }
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
-const shownOrder = (page: Page) => page.getByTestId('orderSummary').filter({ visible: true });
+const shownOrder = (page: Page) => page.getByTestId('orderDetails.number').filter({ visible: true });
 
 test('an alarm push pops up over a tab page and leads to its order', async ({ page, consoleErrors }) => {
   await signIn(page, '13800138001');
@@ -72,7 +72,7 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
 
   await page.getByTestId('alarmPopup.help').click();
   await expect(page.getByTestId('alarmPopup')).toBeHidden();
-  await expect(shownOrder(page)).toContainText(`订单号：${second.custOrderId}`);
+  await expect(shownOrder(page)).toHaveText(`订单编号：${second.custOrderId}`);
   await shot(page, 'alarm-order-details');
 
   await page.keyboard.press('Escape');
@@ -85,7 +85,7 @@ test('an alarm push pops up over a tab page and leads to its order', async ({ pa
 for (const [routeName, params, pageID] of [
   ['OrderConfirm', undefined, 'orderConfirm'],
   ['StoreDetails', { prodId: 1012, prodName: '烟感报警响应服务（年卡）' }, 'storeDetails'],
-  ['OrderList', undefined, 'standIn.OrderList'],
+  ['OrderList', undefined, 'orderList'],
 ] as const) {
   test(`an alarm push pops up over ${routeName} and back returns to it`, async ({ page, consoleErrors }) => {
     await signIn(page, '13800138001');
@@ -99,7 +99,7 @@ for (const [routeName, params, pageID] of [
 
     await page.getByTestId('alarmPopup.help').click();
     await expect(page.getByTestId('alarmPopup')).toBeHidden();
-    await expect(shownOrder(page)).toContainText(`订单号：${first.custOrderId}`);
+    await expect(shownOrder(page)).toHaveText(`订单编号：${first.custOrderId}`);
 
     await page.keyboard.press('Escape');
     await expect(shownOrder(page)).toHaveCount(0);

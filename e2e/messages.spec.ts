@@ -164,8 +164,8 @@ for (const [label, id, button, route, orderTestId, orderText] of [
     9003,
     'details',
     '订单详情',
-    'orderSummary',
-    '订单号：202612241502180006',
+    'orderDetails.number',
+    '订单编号：202612241502180006',
   ],
 ] as const) {
   test(`${label} with the card's order; back shows the card unchanged`, async ({ page, consoleErrors }) => {

@@ -203,6 +203,6 @@ test('the payment result follows what the server records', async ({ page, consol
   await shot(page, 'result-paid-while-polling');
 
   await shown(page, 'paySuccessful.viewOrder').click();
-  await expect(shown(page, 'orderSummary')).toContainText(`订单号：${liSecond.custOrderId}`);
+  await expect(shown(page, 'orderDetails.number')).toHaveText(`订单编号：${liSecond.custOrderId}`);
   expect(consoleErrors).toEqual([]);
 });

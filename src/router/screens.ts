@@ -1,12 +1,10 @@
 import type { ScreenComponent } from '../navigation/types';
 import { Welcome } from '../pages/welcome';
 import { lazyScreen } from './lazyComponent';
-import { pageRouteNames } from './routeTree';
 
 // Everything but the welcome page is fetched on first use (or once the welcome picture is up), so
 // the first screen does not wait for the code of every page.
 const account = () => import('../pages/accountManage');
-const standIns = () => import('../pages/standIn');
 const signIn = () => import('../pages/newLogin');
 const payResults = () => import('../pages/paySuccessful');
 const alarmOrder = () => import('../pages/smokeWaterAlarm');
@@ -27,11 +25,11 @@ const serviceProgress = () => import('../pages/serviceProgress');
 const mapDemos = () => import('../pages/demo/MapDemos');
 const mediaDemos = () => import('../pages/demo/media');
 const invoices = () => import('../pages/invoice');
+const orders = () => import('../pages/orders');
 
-const StandIn = lazyScreen(() => standIns().then((m) => m.StandInPage));
 const HomeTab = lazyScreen(() => home().then((m) => m.Home));
 const StoreDetails = lazyScreen(() => mall().then((m) => m.StoreDetails));
-const OrderDetails = lazyScreen(() => standIns().then((m) => m.OrderDetailsStandIn));
+const OrderDetails = lazyScreen(() => orders().then((m) => m.OrderDetails));
 const MapSearch = lazyScreen(() => import('../pages/smokeWaterAlarm/MapSearch').then((m) => m.MapSearch));
 const KeywordSearch = lazyScreen(() =>
   import('../pages/smokeWaterAlarm/KeywordSearch').then((m) => m.KeywordSearch),
@@ -40,8 +38,11 @@ const KeywordSearch = lazyScreen(() =>
 const each = (names: readonly string[], screen: ScreenComponent) =>
   Object.fromEntries(names.map((name) => [name, screen]));
 
-/** The pages this build has. */
-const ownScreens: Readonly<Record<string, ScreenComponent>> = {
+/**
+ * The screen of every page route. A screen listed under several route names is registered once per
+ * name: each registration is its own page with its own parameters.
+ */
+export const routeScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   Welcome,
 
   Home: HomeTab,
@@ -82,6 +83,7 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   ServiceLaw: lazyScreen(() => legalPages().then((m) => m.ServiceLaw)),
   SecretLaw: lazyScreen(() => legalPages().then((m) => m.SecretLaw)),
 
+  OrderList: lazyScreen(() => orders().then((m) => m.OrderList)),
   ...each(['OrderDetails', 'OrderDetailsForMyOrder', 'OrderDetailsFoMessage'], OrderDetails),
   commentAdd: lazyScreen(() => reviews().then((m) => m.CommentAdd)),
   proComment: lazyScreen(() => reviews().then((m) => m.ProComment)),
@@ -155,14 +157,4 @@ const ownScreens: Readonly<Record<string, ScreenComponent>> = {
   RNArtDemo: lazyScreen(() => mediaDemos().then((m) => m.RNArtDemo)),
   RNAudioDemo: lazyScreen(() => mediaDemos().then((m) => m.RNAudioDemo)),
   WaterAnimate: lazyScreen(() => mediaDemos().then((m) => m.WaterAnimate)),
-};
-
-/**
- * The screen of every page route. A screen listed under several route names is registered once per
- * name: each registration is its own page with its own parameters. The pages this build does not
- * have show their header and a notice that the page is not open.
- */
-export const routeScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  ...each(pageRouteNames(), StandIn),
-  ...ownScreens,
 });

@@ -85,6 +85,15 @@ describe('ScrollViewList', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it('draws each batch once: a new batch leaves the earlier ones as they were', () => {
+    const { feed, renderMore } = setup();
+    const first = rows(1, 10);
+    feed(first);
+    feed(rows(11, 10));
+    feed(rows(21, 10));
+    expect(renderMore.mock.calls.filter(([batch]) => batch === first)).toHaveLength(1);
+  });
+
   it('asks for more by itself when a batch does not fill the list', () => {
     const { feed, loadMore } = setup();
     feed(rows(1, 3));

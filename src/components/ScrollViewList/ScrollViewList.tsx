@@ -1,24 +1,18 @@
-import {
-  Fragment,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   Text,
   View,
 } from 'react-native';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
 import {
+  type Batch,
   emptyPager,
   isNearEnd,
   mayAskForMore,
@@ -33,7 +27,7 @@ export interface ScrollViewListHandle<T = unknown> {
 }
 
 export interface ScrollViewListProps<T = unknown> {
-  /** Draws the rows of one batch. */
+  /** Draws the rows of one batch; a batch is drawn when it arrives and stays as drawn. */
   renderMore: (rows: readonly T[]) => ReactNode;
   /** Asked for the next batch when the user nears the end. */
   loadMore?: () => void;
@@ -45,9 +39,24 @@ export interface ScrollViewListProps<T = unknown> {
 
 const noop = () => {};
 
+const batchKey = (batch: Batch<unknown>) => String(batch.key);
+
+/** One batch, drawn again only when its rows change. */
+const BatchView = memo(function BatchView({
+  rows,
+  draw,
+}: {
+  rows: readonly unknown[];
+  draw: (rows: readonly unknown[]) => ReactNode;
+}) {
+  return <>{draw(rows)}</>;
+});
+
 /**
  * A vertical list fed in batches. The page hands it its first page with `loadMoreData`; from then on
  * the list asks for one more page at a time as the user nears the end, until the end flag arrives.
+ * Each batch is one item of a virtualised list, so a new batch costs the same however long the list
+ * has grown, and batches far off screen are not drawn.
  */
 export function ScrollViewList<T = unknown>({
   renderMore,
@@ -102,30 +111,42 @@ export function ScrollViewList<T = unknown>({
     askIfNearEnd();
   };
 
+  // Stable, so a new batch does not redraw the batches already drawn.
+  const drawRef = useRef(renderMore);
+  drawRef.current = renderMore;
+  const draw = useCallback((rows: readonly unknown[]) => drawRef.current(rows as readonly T[]), []);
+  const renderBatch = useCallback<ListRenderItem<Batch<T>>>(
+    ({ item }) => <BatchView rows={item.rows} draw={draw} />,
+    [draw],
+  );
+
   if (pager.batches.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
       testID={testID}
       style={styles.list}
+      data={pager.batches}
+      keyExtractor={batchKey}
+      renderItem={renderBatch}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-    >
-      {pager.batches.map((batch) => (
-        <Fragment key={batch.key}>{renderMore(batch.rows)}</Fragment>
-      ))}
-      {pager.awaiting ? (
-        <View testID="scrollViewList.loading" style={styles.footer}>
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
-      {pager.ended ? (
-        <View testID="scrollViewList.end" style={styles.footer}>
-          <Text style={styles.endText}>没有更多了</Text>
-        </View>
-      ) : null}
-    </ScrollView>
+      ListFooterComponent={
+        <>
+          {pager.awaiting ? (
+            <View testID="scrollViewList.loading" style={styles.footer}>
+              <ActivityIndicator size="small" />
+            </View>
+          ) : null}
+          {pager.ended ? (
+            <View testID="scrollViewList.end" style={styles.footer}>
+              <Text style={styles.endText}>没有更多了</Text>
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
