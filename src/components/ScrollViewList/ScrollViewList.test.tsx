@@ -94,6 +94,25 @@ describe('ScrollViewList', () => {
     expect(renderMore.mock.calls.filter(([batch]) => batch === first)).toHaveLength(1);
   });
 
+  it('draws the drawn batches again when its extra data changes, and only then', () => {
+    const ref = createRef<ScrollViewListHandle<number>>();
+    const list = (picked: number) => (
+      <ScrollViewList
+        testID="list"
+        ref={ref}
+        extraData={picked}
+        renderMore={(batch) =>
+          batch.map((row) => <Text key={row}>{row === picked ? `选${row}` : `第${row}行`}</Text>)
+        }
+      />
+    );
+    const view = render(list(0));
+    act(() => ref.current?.loadMoreData([1, 2]));
+    view.rerender(list(2));
+    expect(screen.getByText('选2')).toBeTruthy();
+    expect(screen.getByText('第1行')).toBeTruthy();
+  });
+
   it('asks for more by itself when a batch does not fill the list', () => {
     const { feed, loadMore } = setup();
     feed(rows(1, 3));

@@ -29,6 +29,8 @@ export interface ScrollViewListHandle<T = unknown> {
 export interface ScrollViewListProps<T = unknown> {
   /** Draws the rows of one batch; a batch is drawn when it arrives and stays as drawn. */
   renderMore: (rows: readonly T[]) => ReactNode;
+  /** What the rows show besides their own data (a selection, say): a change draws every batch again. */
+  extraData?: unknown;
   /** Asked for the next batch when the user nears the end. */
   loadMore?: () => void;
   /** Not drawn: the batches are the list's only content. */
@@ -41,13 +43,15 @@ const noop = () => {};
 
 const batchKey = (batch: Batch<unknown>) => String(batch.key);
 
-/** One batch, drawn again only when its rows change. */
+/** One batch, drawn again only when its rows or the list's extra data change. */
 const BatchView = memo(function BatchView({
   rows,
   draw,
 }: {
   rows: readonly unknown[];
   draw: (rows: readonly unknown[]) => ReactNode;
+  /** Only compared: a change draws the batch again. */
+  extra: unknown;
 }) {
   return <>{draw(rows)}</>;
 });
@@ -60,6 +64,7 @@ const BatchView = memo(function BatchView({
  */
 export function ScrollViewList<T = unknown>({
   renderMore,
+  extraData,
   loadMore = noop,
   testID,
   ref,
@@ -116,8 +121,8 @@ export function ScrollViewList<T = unknown>({
   drawRef.current = renderMore;
   const draw = useCallback((rows: readonly unknown[]) => drawRef.current(rows as readonly T[]), []);
   const renderBatch = useCallback<ListRenderItem<Batch<T>>>(
-    ({ item }) => <BatchView rows={item.rows} draw={draw} />,
-    [draw],
+    ({ item }) => <BatchView rows={item.rows} draw={draw} extra={extraData} />,
+    [draw, extraData],
   );
 
   if (pager.batches.length === 0) return null;
@@ -128,6 +133,7 @@ export function ScrollViewList<T = unknown>({
       data={pager.batches}
       keyExtractor={batchKey}
       renderItem={renderBatch}
+      extraData={extraData}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}

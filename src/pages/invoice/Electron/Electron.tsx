@@ -111,6 +111,7 @@ export function Electron({ navigation }: ScreenProps<InvoiceSelectParams>) {
             ref={paged.list}
             testID="electron.list"
             renderMore={(rows) => renderBatch(rows, isChecked, onCheck)}
+            extraData={selection}
             loadMore={paged.loadMore}
           />
         )}
