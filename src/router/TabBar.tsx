@@ -3,10 +3,11 @@ import circle from '../../assets/images/circle.png';
 import { AppIcon } from '../components/AppIcon';
 import type { NavRoute, TabBarProps } from '../navigation/types';
 import { createStyles } from '../utils/baseUtils';
+import { theme } from '../utils/theme';
 import { getLastTab, HELP_TAB, setLastTab, tabItems } from './tabItems';
 
-export const TAB_FOCUSED_COLOR = '#F66D02';
-export const TAB_COLOR = '#ccc';
+export const TAB_FOCUSED_COLOR = theme.ColorPrimary;
+export const TAB_COLOR = theme.TabIdle;
 
 const HELP_SIZE = 66;
 const ICON_SIZE = 18;
@@ -77,9 +78,9 @@ const styles = createStyles({
   bar: {
     flexDirection: 'row',
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.ColorWhite,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(223, 228, 235, 0.6)',
+    borderTopColor: theme.ColorCutting,
     overflow: 'visible',
     zIndex: 1,
   },

@@ -138,5 +138,5 @@ const styles = createStyles({
     borderRadius: theme.RadiusXL,
     backgroundColor: theme.ColorPrimary,
   },
-  retryText: { fontSize: theme.FontSizeMD, color: '#FFFFFF' },
+  retryText: { fontSize: theme.FontSizeMD, color: theme.ColorWhite },
 });

@@ -152,6 +152,21 @@ export const theme = Object.freeze({
   SkillTagBack: '#FFF3E8',
   /** "取消" in place of the back arrow. */
   NavCancelText: 'rgb(150,155,156)',
+  // Frame, welcome and sign-in
+  /** The text of an empty list. */
+  EmptyText: 'rgba(0, 0, 0, 0.25)',
+  /** An icon drawn without a colour of its own. */
+  IconKitDefault: '#cccccc',
+  /** A tab label while its tab is not shown. */
+  TabIdle: '#ccc',
+  WelcomeSkipBack: 'rgba(0, 0, 0, 0.4)',
+  LogoShadow: '#000000',
+  SignInAccent: '#F87405',
+  SignInNote: '#F60202',
+  CodeErrorText: '#e97571',
+  LinkText: '#1E88E5',
+  /** "同意" of the user agreement. */
+  AgreementAgree: '#F97608',
   FontSizeXL: 24,
   FontSizeLG: 20,
   FontSizeXXM: 17,

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { IconFill, IconOutline } from '../../platform/kit/icons';
 import { createStyles } from '../../utils/baseUtils';
+import { theme } from '../../utils/theme';
 import { lookupGlyph } from './lookup';
 
 /** Named glyph sizes, the same for the app's font and the kit's icons. */
@@ -11,7 +12,7 @@ export type IconSizeName = keyof typeof iconSizes;
 
 // What the kit's own icon uses when it is given no size or colour.
 const KIT_DEFAULT_SIZE: IconSizeName = 'md';
-const KIT_DEFAULT_COLOR = '#cccccc';
+const KIT_DEFAULT_COLOR = theme.IconKitDefault;
 
 export interface AppIconProps {
   name?: string;

@@ -41,5 +41,5 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', textAlign: 'center' },
+  count: { color: theme.ColorWhite, textAlign: 'center' },
 });

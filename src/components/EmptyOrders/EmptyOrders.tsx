@@ -16,5 +16,5 @@ export function EmptyOrders() {
 const styles = createStyles({
   column: { alignItems: 'center', marginTop: 50 },
   picture: { width: 136, height: 86 },
-  text: { marginTop: 30, textAlign: 'center', fontSize: theme.FontSizeMD, color: 'rgba(0, 0, 0, 0.25)' },
+  text: { marginTop: 30, textAlign: 'center', fontSize: theme.FontSizeMD, color: theme.EmptyText },
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { Orientation } from '../../platform/orientation';
 import { createStyles } from '../../utils/baseUtils';
 import { StorageKeys, storage } from '../../utils/storage';
+import { theme } from '../../utils/theme';
 import { createCountdown } from './goOn';
 import { settleWelcome, WELCOME_PAINTED_MARK } from './settled';
 
@@ -65,7 +66,7 @@ export function Welcome({ navigation }: ScreenProps) {
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.ColorWhite },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
@@ -74,7 +75,7 @@ const styles = createStyles({
     paddingVertical: 5,
     paddingHorizontal: 12,
     borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: theme.WelcomeSkipBack,
   },
-  skipText: { fontSize: 13, color: '#FFFFFF' },
+  skipText: { fontSize: 13, color: theme.ColorWhite },
 });

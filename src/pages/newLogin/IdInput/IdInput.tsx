@@ -13,8 +13,8 @@ export interface IdInputParams {
   realPhone?: string;
 }
 
-const BUTTON_COLOR = '#F87405';
-const BUTTON_DIMMED = 'rgba(246,109,2, 0.45)';
+const BUTTON_COLOR = theme.SignInAccent;
+const BUTTON_DIMMED = theme.ColorPrimaryFaded;
 
 /** The real name and identity number, handed back to the real-name page. */
 export function IdInput({ navigation }: ScreenProps<IdInputParams>) {
@@ -93,5 +93,5 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
+  submitText: { fontSize: 16, color: theme.ColorWhite },
 });

@@ -17,7 +17,7 @@ import {
 } from './serverEnvironment';
 
 const PHONE_LENGTH = 11;
-const BUTTON_DIMMED = 'rgba(246,109,2, 0.45)';
+const BUTTON_DIMMED = theme.ColorPrimaryFaded;
 // The kit's checkbox types leave out testID, which it hands on to its touchable.
 const agreeTestProps = { testID: 'login.agree' };
 
@@ -150,7 +150,7 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: theme.FontSizeXM },
+  submitText: { color: theme.ColorWhite, fontWeight: 'bold', fontSize: theme.FontSizeXM },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   agreementText: { marginLeft: 6, fontSize: 12, color: theme.ColorFontBase },
   link: { fontSize: 12, color: theme.ColorPrimary },

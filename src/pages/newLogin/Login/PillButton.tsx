@@ -34,7 +34,7 @@ const styles = createStyles({
     borderRadius: 15,
     borderWidth: 1,
     borderColor: theme.ColorPrimary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.ColorWhite,
     marginHorizontal: 5,
     marginVertical: 10,
     alignItems: 'center',

@@ -26,7 +26,7 @@ export interface RealVerParams {
 
 export const UPLOAD_FAILED_TEXT = '照片上传失败，请重新认证';
 export const SUBMIT_FAILED_TEXT = '实名信息提交失败，请重试';
-const ORANGE = '#F87405';
+const ORANGE = theme.SignInAccent;
 
 const isSet = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 

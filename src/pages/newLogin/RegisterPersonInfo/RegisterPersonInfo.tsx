@@ -76,7 +76,7 @@ function ChoiceRow({ label }: { label: string }) {
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
-  note: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 12, color: '#F60202' },
+  note: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 12, color: theme.SignInNote },
   list: { backgroundColor: theme.ColorBackgroundColor },
   gap: { marginTop: 10 },
   row: {
@@ -101,5 +101,5 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: theme.FontSizeXM, color: '#FFFFFF' },
+  confirmText: { fontSize: theme.FontSizeXM, color: theme.ColorWhite },
 });

@@ -286,7 +286,7 @@ const styles = createStyles({
   },
   statusRow: { marginTop: 14, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   failure: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  error: { fontSize: 12, color: '#e97571', marginRight: 8 },
+  error: { fontSize: 12, color: theme.CodeErrorText, marginRight: 8 },
   wait: { fontSize: 12, color: theme.ColorFontDisable },
-  link: { fontSize: 12, color: '#1E88E5' },
+  link: { fontSize: 12, color: theme.LinkText },
 });

@@ -1,3 +1,5 @@
+import { theme } from '../../../utils/theme';
+
 export const AGREEMENT_TITLE = 'Orvane网用户协议';
 
 /** What the platform is, as the first-login agreement states it. */
@@ -7,6 +9,6 @@ export const AGREEMENT_PARAGRAPH =
 export const AGREEMENT_MESSAGE = `  ${AGREEMENT_PARAGRAPH}\n    ${AGREEMENT_PARAGRAPH}\n${' '.repeat(14)}`;
 
 export const REFUSE_TEXT = '不同意';
-export const REFUSE_COLOR = 'rgba(1, 12, 38, 0.45)';
+export const REFUSE_COLOR = theme.ColorFontDisable;
 export const AGREE_TEXT = '同意';
-export const AGREE_COLOR = '#F97608';
+export const AGREE_COLOR = theme.AgreementAgree;
