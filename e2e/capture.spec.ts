@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cameraPreviewShows } from './cameraPreview';
 import { expect, navigateTo, shot, signIn, test } from './support';
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
@@ -18,15 +19,7 @@ async function openCamera(page: Page) {
   await signIn(page, '13800138001');
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
   await navigateTo(page, 'TakePicturePage');
-  // Chromium's fake camera draws its moving test picture into the preview.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const video = document.querySelector<HTMLVideoElement>('[data-testid="takePicture.camera.preview"]');
-        return video ? video.readyState >= 2 && video.videoWidth > 0 : false;
-      }),
-    )
-    .toBe(true);
+  await cameraPreviewShows(page);
 }
 
 async function holdShutter(page: Page, seconds: number) {

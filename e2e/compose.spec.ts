@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
+import { cameraPreviewShows } from './cameraPreview';
 import { blockMicrophone } from './microphone';
 import { expect, navigateTo, shot, signIn, test } from './support';
 
@@ -16,14 +17,7 @@ async function composeWithPhoto(page: Page) {
   const { userId } = await signIn(page, '13800138001');
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
   await navigateTo(page, 'TakePicturePage');
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const video = document.querySelector<HTMLVideoElement>('[data-testid="takePicture.camera.preview"]');
-        return video ? video.readyState >= 2 && video.videoWidth > 0 : false;
-      }),
-    )
-    .toBe(true);
+  await cameraPreviewShows(page);
   await page.getByTestId('takePicture.shutter').click();
   await expect(page.getByTestId(/^mediaStrip\.item\.\d+$/).filter({ visible: true })).toHaveCount(1);
   await page.getByTestId('takePicture.submit').click();

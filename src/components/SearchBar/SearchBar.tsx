@@ -76,6 +76,13 @@ const kitStyles = createStyles({
   wrapper: { backgroundColor: theme.ColorBackgroundColor, paddingLeft: SIDE, paddingRight: SIDE },
   // The glyph sits inside the field's left end.
   search: { left: SIDE + 8 },
-  input: { backgroundColor: theme.ColorBackground, borderColor: theme.ColorBackground, borderRadius: 14 },
+  // A phone draws no focus ring around the focused field.
+  input: {
+    backgroundColor: theme.ColorBackground,
+    borderColor: theme.ColorBackground,
+    borderRadius: 14,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   cancelText: { color: theme.ColorPrimary, fontSize: theme.FontSizeMD },
 });

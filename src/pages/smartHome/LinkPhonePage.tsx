@@ -44,6 +44,7 @@ function PhoneRow({ testID, value, onChange }: PhoneRowProps) {
         last
         labelNumber={3}
         placeholder="请输入手机号"
+        placeholderTextColor={theme.ColorFontPlaceholder}
         value={value}
         onChange={onChange}
         style={styles.input}

@@ -23,6 +23,14 @@ export function bundledPagesBase(): string {
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /**
+ * The sandbox of a frame showing a page of `origin`. The app's own pages get none: a sandbox that
+ * lets a page keep the app's origin binds it to nothing (it could lift it), and the browser warns.
+ */
+export function frameSandbox(origin: string, appOrigin: string): string | undefined {
+  return origin === appOrigin ? undefined : FRAME_SANDBOX;
+}
+
+/**
  * A web page in an iframe with a two-way text channel. Messages are taken only from the frame's own
  * window and only from the origin of the page it was asked to load, and are sent only to that origin.
  */
@@ -70,7 +78,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref={frame}
         src={source.uri}
         title={source.uri}
-        sandbox={FRAME_SANDBOX}
+        sandbox={frameSandbox(origin, window.location.origin)}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
         onLoad={() => handlers.current.onLoadEnd?.()}
         onError={() => handlers.current.onError?.('页面加载失败')}

@@ -44,6 +44,11 @@ describe('WebView', () => {
     expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
   });
 
+  it("leaves the app's own pages unsandboxed, which could lift a sandbox of their own origin", () => {
+    const { frame } = mount(`${window.location.origin}/src/pages/demo/WebViewDemo.html`);
+    expect(frame?.hasAttribute('sandbox')).toBe(false);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd', ''])(
     'loads nothing for %j',
     (uri) => {

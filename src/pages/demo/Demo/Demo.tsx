@@ -22,6 +22,8 @@ import { PushTestBlock } from './PushTestBlock';
 import { SlideHandleDemo } from './SlideHandleDemo';
 import { sampleAddresses, samplePlaceOptions, samplePlaceTags } from './sampleData';
 
+const HELP_BUTTON_ROOM = 50;
+
 const bind = connect((state: AppState) => ({ demo: state.demo }));
 
 type DemoProps = ScreenProps & ConnectedProps<typeof bind>;
@@ -71,7 +73,7 @@ function DemoPage({ navigation }: DemoProps) {
   };
 
   return (
-    <ScrollView testID="demo" style={styles.page}>
+    <ScrollView testID="demo" style={styles.page} contentContainerStyle={styles.content}>
       <DemoSection title="地图">
         <DemoMapBlock />
         {routeButtons(MAP_ROUTES)}
@@ -140,6 +142,8 @@ export const Demo = bind(DemoPage);
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: theme.ColorBackground },
+  // The tab bar's raised help button stands about 45 above the bar: the last block scrolls clear of it.
+  content: { paddingBottom: HELP_BUTTON_ROOM },
   heading: { fontSize: 40, textAlign: 'center' },
   payText: { fontSize: 30, textAlign: 'center' },
   callRow: { flexDirection: 'row', alignItems: 'center' },

@@ -80,6 +80,7 @@ export function Login({ navigation }: ScreenProps) {
           testID="login.phone"
           type="phone"
           placeholder="请输入手机号"
+          placeholderTextColor={theme.ColorFontPlaceholder}
           value={phone}
           onChange={onPhone}
           labelNumber={3}
