@@ -18,10 +18,10 @@ const AntModal = interop(AntModalModule);
  * it was opened meanwhile, so a modal opened right after its page appeared stayed hidden. Modals
  * therefore start without that animation; the back key reaches `onRequestClose` while one is shown.
  *
- * An opening that comes while the kit still animates a close stops that animation, and the kit's
- * end of it hides the modal without asking whether it ran to its end. The kit takes `visible` up
- * again whenever it draws while `visible` is on, so every opening draws it once more right away:
- * the modal follows the last `visible`, and its content stays as it was.
+ * An opening during the kit's closing animation stops that animation, and the kit's handler of its
+ * end hides the modal without asking whether it ran to the end. The kit takes `visible` up again
+ * whenever it draws while `visible` is on, so each opening draws it once more before the screen
+ * shows: the modal follows the last `visible`, and its content stays mounted.
  */
 function ModalView(props: ModalProps) {
   const screen = useWindowDimensions();
