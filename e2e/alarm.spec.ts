@@ -49,8 +49,18 @@ async function raiseAlarm(page: Page, order: OrderRow): Promise<void> {
       { timeout: 15_000 },
     )
     .toBe(true);
-  await expect(page.getByTestId('alarmPopup')).toBeVisible();
+  await expect.poll(() => popupOpacity(page)).toBe(1);
   await expect(page.getByTestId('alarmPopup.time')).toContainText(`时间：${shanghaiTime(order.timeCreate)}`);
+}
+
+/** How opaque the popup is drawn: its own opacity times that of the views around it. */
+function popupOpacity(page: Page): Promise<number> {
+  return page.getByTestId('alarmPopup').evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
 }
 
 const shownTitle = (page: Page) => page.getByTestId('navBar.title').filter({ visible: true });
@@ -113,3 +123,17 @@ for (const [routeName, params, pageID] of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('an alarm pushed while the ignored popup still fades out pops up', async ({ page, consoleErrors }) => {
+  await signIn(page, '13800138001');
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  await raiseAlarm(page, first);
+
+  await page.getByTestId('alarmPopup.ignore').click();
+  await page.request.post('/push/order', { data: { custOrderId: second.custOrderId, orderState: 10 } });
+  await expect(page.getByTestId('alarmPopup.room')).toContainText('房间：暂无地址数据');
+  // Fully drawn once its fade-in ends, and it stays.
+  await expect.poll(() => popupOpacity(page)).toBe(1);
+  await shot(page, 'alarm-after-ignored');
+  expect(consoleErrors).toEqual([]);
+});

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { SlideUpSheet } from '../../components/SlideUpSheet';
-import { useOpenings } from '../../hooks/useOpenings';
 import { createStyles } from '../../utils/baseUtils';
 import { theme } from '../../utils/theme';
 
@@ -33,10 +32,8 @@ export function InvoicePopup({
   children,
   testID,
 }: InvoicePopupProps) {
-  // A fresh sheet per opening: the kit loses an opening that comes while a close still animates.
-  const openings = useOpenings(visible);
   return (
-    <SlideUpSheet key={openings} visible={visible} onClose={onHide} maskClosable={false}>
+    <SlideUpSheet visible={visible} onClose={onHide} maskClosable={false}>
       <View testID={testID} style={[styles.popup, { height }]}>
         <NavBar navigation={navigation} midText={title} onPressBack={onHide} />
         {children}

@@ -1,6 +1,6 @@
 import AntModalModule from '@ant-design/react-native/es/modal';
 import type { ModalProps } from '@ant-design/react-native/es/modal/Modal';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BackHandler } from '../backHandler';
 import { interop } from './interop';
@@ -17,10 +17,19 @@ const AntModal = interop(AntModalModule);
  * The kit animates every modal shut when it mounts and hides it when that animation ends, even when
  * it was opened meanwhile, so a modal opened right after its page appeared stayed hidden. Modals
  * therefore start without that animation; the back key reaches `onRequestClose` while one is shown.
+ *
+ * An opening during the kit's closing animation stops that animation, and the kit's handler of its
+ * end hides the modal without asking whether it ran to the end. The kit takes `visible` up again
+ * whenever it draws while `visible` is on, so each opening draws it once more before the screen
+ * shows: the modal follows the last `visible`, and its content stays mounted.
  */
 function ModalView(props: ModalProps) {
   const screen = useWindowDimensions();
   const { visible, onRequestClose } = props;
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useLayoutEffect(() => {
+    if (visible) redraw();
+  }, [visible]);
   useEffect(() => {
     if (!visible || !onRequestClose) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => onRequestClose());

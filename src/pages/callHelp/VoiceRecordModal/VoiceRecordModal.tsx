@@ -60,9 +60,6 @@ export function VoiceRecordModal({
       visible={visible}
       maskClosable={false}
       footer={[]}
-      // The kit runs a closing animation when a hidden modal mounts, and a show during it is undone
-      // when it ends; without it the modal opens at once whenever asked.
-      animateAppear={false}
       style={styles.box}
       bodyStyle={styles.body}
     >

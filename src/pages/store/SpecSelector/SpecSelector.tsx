@@ -14,7 +14,6 @@ import { NumberSpinner } from '../../../components/NumberSpinner';
 import { ProductSummary } from '../../../components/ProductSummary';
 import { TagSelector } from '../../../components/TagSelector';
 import type { SpecValue } from '../../../domain';
-import { useOpenings } from '../../../hooks/useOpenings';
 import { type SpecData, SpecMatrix } from '../../../models/specMatrix';
 import { Modal } from '../../../platform/kit';
 import { createStyles } from '../../../utils/baseUtils';
@@ -83,11 +82,9 @@ export function SpecSelector({
   styles = ownStyles,
 }: SpecSelectorProps) {
   const { width } = useWindowDimensions();
-  const openings = useOpenings(visible);
   const total = specTotal(productDetail.price, specData, productNumber);
   return (
     <Modal
-      key={openings}
       transparent
       animationType="slide-up"
       maskClosable
