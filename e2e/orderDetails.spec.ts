@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openOrderList, orderCard } from './orderPages';
 import { currentRoute, expect, navigateTo, postedBodies, shot, signIn, test } from './support';
 
 interface Address {
@@ -23,19 +24,8 @@ const bar = (page: Page, name: string) => shown(page, `orderActionBar.${name}`);
 
 /** From the 我的订单 list, the details of one order. */
 async function openFromList(page: Page, custOrderId: string) {
-  await signIn(page, '13800138001');
-  await page.getByTestId('tabBar.Info').click();
-  await page.getByTestId('info.row.orders').click();
-  const card = page.getByTestId(`orderCard.${custOrderId}`);
-  await expect(page.getByTestId('orderCard.name').first()).toBeVisible();
-  // Later cards come with the second page.
-  for (let attempt = 0; attempt < 5 && (await card.count()) === 0; attempt += 1) {
-    await page.getByTestId('orderList.list').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await card.getByTestId('orderCard.name').click();
+  await openOrderList(page);
+  await (await orderCard(page, custOrderId)).getByTestId('orderCard.name').click();
   await expect(shown(page, 'orderDetails.number')).toHaveText(`订单编号：${custOrderId}`);
 }
 
@@ -106,7 +96,12 @@ test('confirming a service at 60 sends 70 and opens the review with its guard', 
     .poll(() => currentRoute(page))
     .toMatchObject({
       routeName: 'commentAdd',
-      params: { custOrderId: AWAITING_CONFIRMATION.custOrderId, staffId: 502, custId: 1001 },
+      params: {
+        custOrderId: AWAITING_CONFIRMATION.custOrderId,
+        custSuborderId: 86009,
+        staffId: 502,
+        custId: 1001,
+      },
     });
   expect(changes).toEqual([{ custSuborderId: [86009], custSuborderStatus: 70 }]);
   expect(consoleErrors).toEqual([]);
