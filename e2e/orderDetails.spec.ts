@@ -17,6 +17,9 @@ const addresses = (JSON.parse(readFileSync('devserver/fixtures/shipAddrs.json', 
 const PATROL = { custOrderId: '202612251830440003', custSuborderId: 86003 };
 const AWAITING_CONFIRMATION = { custOrderId: '202612252216030009' };
 const CANCELLED = { custOrderId: '202612102133480014', custSuborderId: 86014 };
+// Smoke-alarm services: one with its guard at work, one waiting for payment.
+const SERVICE_AT_50 = { custOrderId: '202612260648250008' };
+const ALARM_AT_20 = { custOrderId: '202612261132470031' };
 const GET = '/security/order/custOrder/get';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -104,6 +107,45 @@ test('confirming a service at 60 sends 70 and opens the review with its guard', 
       },
     });
   expect(changes).toEqual([{ custSuborderId: [86009], custSuborderStatus: 70 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a service under way: the bar opens the live video and the service progress of this order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFromList(page, SERVICE_AT_50.custOrderId);
+  await bar(page, '监控随行').click();
+  await expect(shown(page, 'navBar.title')).toHaveText('服务直播');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'OrderLiveVideo',
+    params: { sourceUrl: expect.stringMatching(/^rtsp:\/\//) },
+  });
+  await expect(shown(page, 'liveVideo.player.picture')).toHaveAttribute('aria-label', 'playing');
+  await shown(page, 'navBar.back').click();
+
+  await bar(page, '服务跟踪').click();
+  await expect(shown(page, 'navBar.title')).toHaveText('烟水感报警');
+  expect(await currentRoute(page)).toEqual({ routeName: 'OrderServiceProgress', params: SERVICE_AT_50 });
+  // The progress page of the order stack opens the live video of the same stack.
+  await shown(page, 'serviceCards.openLive').click();
+  expect(await currentRoute(page)).toMatchObject({ routeName: 'OrderLiveVideo' });
+  await shown(page, 'navBar.back').click();
+  await shown(page, 'navBar.back').click();
+  await expect(shown(page, 'orderDetails.number')).toHaveText(`订单编号：${SERVICE_AT_50.custOrderId}`);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('paying an alarm service from its details lands on its service progress', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFromList(page, ALARM_AT_20.custOrderId);
+  await bar(page, '立即支付').click();
+  await page.getByTestId('affirmPay.zfb').click();
+  await page.getByTestId('payApp.confirm').click();
+  await expect.poll(() => currentRoute(page)).toEqual({ routeName: 'ServiceProgress', params: ALARM_AT_20 });
+  await expect(shown(page, 'navBar.title')).toHaveText('烟水感报警');
   expect(consoleErrors).toEqual([]);
 });
 
