@@ -122,6 +122,7 @@ test('after a service review "查看评价" shows it, and "返回首页" goes ho
   page,
   consoleErrors,
 }) => {
+  const posted = postedBodies(page, path(endpoints.judgeAdd));
   await openOrderList(page);
   await page.getByTestId('orderList.tab.4').click();
   await pressCardButton(page, AWAITING.custOrderId, '立即评价');
@@ -164,6 +165,12 @@ test('after a service review "查看评价" shows it, and "返回首页" goes ho
 
   await shown(page, 'navBar.back').click();
   await expect(shownTitle(page)).toHaveText('评价成功');
+  // The back key leads to the composer of the posted review, whose "发布" posts nothing more.
+  await page.keyboard.press('Escape');
+  await expect(shownTitle(page)).toHaveText('发表评价');
+  await page.getByText('发布', { exact: true }).click();
+  await expect(shownTitle(page)).toHaveText('评价成功');
+  expect(posted).toHaveLength(2);
   await page.getByText('返回首页', { exact: true }).click();
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({ routeName: 'Home' });
