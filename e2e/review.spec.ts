@@ -194,6 +194,16 @@ test('a goods review carries the typed text and a photo from the camera', async 
   );
   expect(changes).toEqual([{ custSuborderId: [86010], custSuborderStatus: 80 }]);
   expect(await currentRoute(page)).toMatchObject({ routeName: 'successpage', params: { type: '2' } });
+  // "查看评价" of a goods review opens the product review viewer on the review just posted.
+  await page.getByText('查看评价', { exact: true }).click();
+  await expect(shownTitle(page)).toHaveText('我的评价');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'proCommentGet',
+    params: { custSuborderId: GOODS.custSuborderId, custOrderId: GOODS.custOrderId, type: '02' },
+  });
+  await expect(page.getByTestId('review.judgeText').filter({ visible: true })).toHaveText(
+    '画面清晰，夜视效果好',
+  );
   expect(consoleErrors).toEqual([]);
 });
 
