@@ -180,7 +180,9 @@ test('a second page of orders, after a refused first try, and select-all over bo
   await cards.last().scrollIntoViewIfNeeded();
   await visible(page, 'electron.list').hover();
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByTestId('scrollViewList.end')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'electron.list').getByTestId('scrollViewList.end')).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(cards).toHaveCount(12);
   expect(asked.map((body) => body.pageNum)).toEqual([2, 2]);
   await shot(page, 'electron-second-page');

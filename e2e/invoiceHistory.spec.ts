@@ -103,7 +103,9 @@ test('a second page of the history', async ({ page, consoleErrors }) => {
   await expect(rows(page)).toHaveCount(10);
   await visible(page, 'drawHistory.list').hover();
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByTestId('scrollViewList.end')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'drawHistory.list').getByTestId('scrollViewList.end')).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(rows(page)).toHaveCount(11);
   expect(asked.map((body) => body.pageNum)).toEqual([1, 2]);
   await shot(page, 'drawHistory-second-page');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openOrderList, orderCard } from './orderPages';
 import { currentRoute, expect, navigateTo, postedBodies, shot, signIn, test } from './support';
 
 interface Address {
@@ -16,6 +17,9 @@ const addresses = (JSON.parse(readFileSync('devserver/fixtures/shipAddrs.json', 
 const PATROL = { custOrderId: '202612251830440003', custSuborderId: 86003 };
 const AWAITING_CONFIRMATION = { custOrderId: '202612252216030009' };
 const CANCELLED = { custOrderId: '202612102133480014', custSuborderId: 86014 };
+// Smoke-alarm services: one with its guard at work, one waiting for payment.
+const SERVICE_AT_50 = { custOrderId: '202612260648250008' };
+const ALARM_AT_20 = { custOrderId: '202612261132470031' };
 const GET = '/security/order/custOrder/get';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -23,19 +27,8 @@ const bar = (page: Page, name: string) => shown(page, `orderActionBar.${name}`);
 
 /** From the 我的订单 list, the details of one order. */
 async function openFromList(page: Page, custOrderId: string) {
-  await signIn(page, '13800138001');
-  await page.getByTestId('tabBar.Info').click();
-  await page.getByTestId('info.row.orders').click();
-  const card = page.getByTestId(`orderCard.${custOrderId}`);
-  await expect(page.getByTestId('orderCard.name').first()).toBeVisible();
-  // Later cards come with the second page.
-  for (let attempt = 0; attempt < 5 && (await card.count()) === 0; attempt += 1) {
-    await page.getByTestId('orderList.list').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await card.getByTestId('orderCard.name').click();
+  await openOrderList(page);
+  await (await orderCard(page, custOrderId)).getByTestId('orderCard.name').click();
   await expect(shown(page, 'orderDetails.number')).toHaveText(`订单编号：${custOrderId}`);
 }
 
@@ -106,9 +99,53 @@ test('confirming a service at 60 sends 70 and opens the review with its guard', 
     .poll(() => currentRoute(page))
     .toMatchObject({
       routeName: 'commentAdd',
-      params: { custOrderId: AWAITING_CONFIRMATION.custOrderId, staffId: 502, custId: 1001 },
+      params: {
+        custOrderId: AWAITING_CONFIRMATION.custOrderId,
+        custSuborderId: 86009,
+        staffId: 502,
+        custId: 1001,
+      },
     });
   expect(changes).toEqual([{ custSuborderId: [86009], custSuborderStatus: 70 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a service under way: the bar opens the live video and the service progress of this order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFromList(page, SERVICE_AT_50.custOrderId);
+  await bar(page, '监控随行').click();
+  await expect(shown(page, 'navBar.title')).toHaveText('服务直播');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'OrderLiveVideo',
+    params: { sourceUrl: expect.stringMatching(/^rtsp:\/\//) },
+  });
+  await expect(shown(page, 'liveVideo.player.picture')).toHaveAttribute('aria-label', 'playing');
+  await shown(page, 'navBar.back').click();
+
+  await bar(page, '服务跟踪').click();
+  await expect(shown(page, 'navBar.title')).toHaveText('烟水感报警');
+  expect(await currentRoute(page)).toEqual({ routeName: 'OrderServiceProgress', params: SERVICE_AT_50 });
+  // The progress page of the order stack opens the live video of the same stack.
+  await shown(page, 'serviceCards.openLive').click();
+  expect(await currentRoute(page)).toMatchObject({ routeName: 'OrderLiveVideo' });
+  await shown(page, 'navBar.back').click();
+  await shown(page, 'navBar.back').click();
+  await expect(shown(page, 'orderDetails.number')).toHaveText(`订单编号：${SERVICE_AT_50.custOrderId}`);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('paying an alarm service from its details lands on its service progress', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFromList(page, ALARM_AT_20.custOrderId);
+  await bar(page, '立即支付').click();
+  await page.getByTestId('affirmPay.zfb').click();
+  await page.getByTestId('payApp.confirm').click();
+  await expect.poll(() => currentRoute(page)).toEqual({ routeName: 'ServiceProgress', params: ALARM_AT_20 });
+  await expect(shown(page, 'navBar.title')).toHaveText('烟水感报警');
   expect(consoleErrors).toEqual([]);
 });
 

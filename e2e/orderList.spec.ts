@@ -7,6 +7,7 @@ interface OrderRow {
   custId: number;
   custSuborderStatus: number;
   prodName: string;
+  entId: number;
 }
 
 const fixtureOrders = (
@@ -89,6 +90,16 @@ test('a card cancels, pays, deletes and opens its details', async ({ page, conso
   await shot(page, 'orderList-pay-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByText('确认付款')).toHaveCount(0);
+
+  // The merchant line opens the merchant page, and its back arrow returns to the list.
+  await card(page, other.custOrderId).getByTestId('orderCard.merchant').click();
+  await expect(page.getByTestId('navBar.title').filter({ visible: true })).toHaveText('商户详情');
+  expect(await currentRoute(page)).toMatchObject({
+    routeName: 'CompanyDetails',
+    params: { entId: other.entId },
+  });
+  await page.getByTestId('navBar.back').filter({ visible: true }).click();
+  await expect(page.getByTestId('orderList')).toBeVisible();
 
   await card(page, other.custOrderId).getByTestId('orderCard.name').click();
   await expect

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
+import { openOrderList, orderCard, pressCardButton } from './orderPages';
 import { currentRoute, expect, navigateTo, postedBodies, shot, signIn, test } from './support';
 
 const JUDGE_PATH = `/security${endpoints.judgeAdd}`;
@@ -42,11 +43,7 @@ async function addFromLibrary(page: Page): Promise<string> {
   return reply.datas[0] ?? '';
 }
 
-async function openServiceReview(page: Page, params: Record<string, unknown>): Promise<void> {
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  // The order list's "立即评价" on the service at 70 opens the composer with these.
-  await navigateTo(page, 'commentAdd', params);
+async function expectServiceComposer(page: Page): Promise<void> {
   await expect(shownTitle(page)).toHaveText('发表评价');
   await expect(page.getByTestId('review.guardName')).toHaveText('王海涛');
   await expect(page.getByTestId('review.guardId')).toHaveText('(503)');
@@ -59,7 +56,14 @@ test('a service review rates the guard and the merchant, and completes the order
 }) => {
   const judges = postedBodies(page, JUDGE_PATH);
   const changes = postedBodies(page, MOD_PATH);
-  await openServiceReview(page, { ...SERVICE, staffId: 503 });
+  await openOrderList(page);
+  await page.getByTestId('orderList.tab.4').click();
+  await pressCardButton(page, SERVICE.custOrderId, '立即评价');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'commentAdd',
+    params: { ...SERVICE, prodId: 1013, staffId: 503 },
+  });
+  await expectServiceComposer(page);
   await expect(page.getByTestId('review.guardAvatar').locator('img')).toHaveAttribute(
     'src',
     /avatar-guard-1/,
@@ -136,10 +140,13 @@ test('a service review rates the guard and the merchant, and completes the order
 test('a goods review carries the typed text and a photo from the camera', async ({ page, consoleErrors }) => {
   const judges = postedBodies(page, JUDGE_PATH);
   const changes = postedBodies(page, MOD_PATH);
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-  await navigateTo(page, 'proComment', GOODS);
+  // From the order's details, whose bar hands the composer the same parameters as the card.
+  await openOrderList(page);
+  await page.getByTestId('orderList.tab.4').click();
+  await (await orderCard(page, GOODS.custOrderId)).getByTestId('orderCard.name').click();
+  await page.getByTestId('orderActionBar.立即评价').filter({ visible: true }).click();
   await expect(shownTitle(page)).toHaveText('发表评价');
+  expect(await currentRoute(page)).toEqual({ routeName: 'proComment', params: GOODS });
   await expect(page.getByTestId('review.productName')).toHaveText('申盾C6室内云台摄像机');
   await expect(page.getByTestId('review.merchantName')).toHaveText('上海申盾科技有限公司');
   await expect(page.getByTestId('review.productSpec')).toHaveText(`“${GOODS.prodSpecValues}”`);
@@ -187,6 +194,16 @@ test('a goods review carries the typed text and a photo from the camera', async 
   );
   expect(changes).toEqual([{ custSuborderId: [86010], custSuborderStatus: 80 }]);
   expect(await currentRoute(page)).toMatchObject({ routeName: 'successpage', params: { type: '2' } });
+  // "查看评价" of a goods review opens the product review viewer on the review just posted.
+  await page.getByText('查看评价', { exact: true }).click();
+  await expect(shownTitle(page)).toHaveText('我的评价');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'proCommentGet',
+    params: { custSuborderId: GOODS.custSuborderId, custOrderId: GOODS.custOrderId, type: '02' },
+  });
+  await expect(page.getByTestId('review.judgeText').filter({ visible: true })).toHaveText(
+    '画面清晰，夜视效果好',
+  );
   expect(consoleErrors).toEqual([]);
 });
 
@@ -197,7 +214,10 @@ test('a refused merchant record keeps the page and completes nothing; the retry 
   const judges = postedBodies(page, JUDGE_PATH);
   const changes = postedBodies(page, MOD_PATH);
   // The service-progress dialog names only the customer and the order: the rest comes from the order.
-  await openServiceReview(page, { custId: SERVICE.custId, custOrderId: SERVICE.custOrderId });
+  await signIn(page, '13800138001');
+  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
+  await navigateTo(page, 'commentAdd', { custId: SERVICE.custId, custOrderId: SERVICE.custOrderId });
+  await expectServiceComposer(page);
   let refusals = 1;
   await page.route(`**${JUDGE_PATH}`, async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;

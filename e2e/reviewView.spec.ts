@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { endpoints } from '../src/services/endpoints';
-import { currentRoute, expect, navigateTo, postedBodies, shot, signIn, test } from './support';
+import { openOrderList, orderCard, pressCardButton } from './orderPages';
+import { currentRoute, expect, postedBodies, shot, test } from './support';
 
 const path = (endpoint: string) => `/security${endpoint}`;
 
@@ -38,11 +39,6 @@ async function guardScores(page: Page): Promise<number[]> {
   ];
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page, '13800138001');
-  await expect(page.getByTestId('tabBar.Home')).toBeVisible();
-}
-
 test('the service review shows the guard, the scores, the skills and the merchant', async ({
   page,
   consoleErrors,
@@ -50,10 +46,10 @@ test('the service review shows the guard, the scores, the skills and the merchan
   const judges = postedBodies(page, path(endpoints.judgeGet));
   const guards = postedBodies(page, path(endpoints.staffGet));
   const merchants = postedBodies(page, path(endpoints.enterpriseGet));
-  await signedIn(page);
-  // What the order list's "查看评价" on the completed patrol opens.
-  await navigateTo(page, 'newcommentGet', SERVICE);
+  await openOrderList(page);
+  await pressCardButton(page, SERVICE.custOrderId, '查看评价');
   await expect(shownTitle(page)).toHaveText('我的评价');
+  expect(await currentRoute(page)).toEqual({ routeName: 'newcommentGet', params: SERVICE });
   await expect(shown(page, 'review.guardName')).toHaveText('王海涛');
   await expect(shown(page, 'review.guardId')).toHaveText('(503)');
   await expect(shown(page, 'review.guardAvatar').locator('img')).toHaveAttribute('src', /avatar-guard-1/);
@@ -83,9 +79,10 @@ test('the goods review shows the product, its text and the merchant, and no phot
   const products = postedBodies(page, path(endpoints.productGet));
   const orders = postedBodies(page, path(endpoints.custOrderGet));
   const merchants = postedBodies(page, path(endpoints.enterpriseGet));
-  await signedIn(page);
-  await navigateTo(page, 'newproCommentGet', GOODS);
+  await openOrderList(page);
+  await pressCardButton(page, GOODS.custOrderId, '查看评价');
   await expect(shownTitle(page)).toHaveText('我的评价');
+  expect(await currentRoute(page)).toEqual({ routeName: 'newproCommentGet', params: GOODS });
   await expect(shown(page, 'review.productName')).toHaveText('浦江NB-IoT联网烟感报警器');
   await expect(shown(page, 'review.productSpec')).toHaveText('“套餐:三只装;平台服务期:1年”');
   await expect(shown(page, 'review.judgeText')).toHaveText(/^三只装很划算/);
@@ -108,9 +105,9 @@ test('the goods review shows the product, its text and the merchant, and no phot
 
 test('a refused record leaves the page without a review and says so', async ({ page, consoleErrors }) => {
   const guards = postedBodies(page, path(endpoints.staffGet));
-  await signedIn(page);
+  await openOrderList(page);
   await page.request.post('/dev/refuse', { data: { path: endpoints.judgeGet, times: 2 } });
-  await navigateTo(page, 'newcommentGet', SERVICE);
+  await pressCardButton(page, SERVICE.custOrderId, '查看评价');
   await expect(page.getByText('服务暂不可用，请稍后重试').first()).toBeVisible();
   await expect(shown(page, 'review.guardId')).toHaveText('()');
   expect(await guardScores(page)).toEqual([0, 0, 0]);
@@ -125,8 +122,14 @@ test('after a service review "查看评价" shows it, and "返回首页" goes ho
   page,
   consoleErrors,
 }) => {
-  await signedIn(page);
-  await navigateTo(page, 'commentAdd', AWAITING);
+  const posted = postedBodies(page, path(endpoints.judgeAdd));
+  await openOrderList(page);
+  await page.getByTestId('orderList.tab.4').click();
+  await pressCardButton(page, AWAITING.custOrderId, '立即评价');
+  expect(await currentRoute(page)).toEqual({
+    routeName: 'commentAdd',
+    params: { ...AWAITING, prodId: 1013 },
+  });
   await expect(shown(page, 'review.guardName')).toHaveText('王海涛');
   await shown(page, 'review.score1.star4').click();
   await shown(page, 'review.score2.star3').click();
@@ -162,8 +165,22 @@ test('after a service review "查看评价" shows it, and "返回首页" goes ho
 
   await shown(page, 'navBar.back').click();
   await expect(shownTitle(page)).toHaveText('评价成功');
+  // The back key leads to the composer of the posted review, whose "发布" posts nothing more.
+  await page.keyboard.press('Escape');
+  await expect(shownTitle(page)).toHaveText('发表评价');
+  await page.getByText('发布', { exact: true }).click();
+  await expect(shownTitle(page)).toHaveText('评价成功');
+  expect(posted).toHaveLength(2);
   await page.getByText('返回首页', { exact: true }).click();
   await expect(page.getByTestId('tabBar.Home')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({ routeName: 'Home' });
+
+  // The order list, opened again, shows the order completed with its review to view.
+  await page.getByTestId('tabBar.Info').click();
+  await page.getByTestId('info.row.orders').click();
+  const reviewed = await orderCard(page, AWAITING.custOrderId);
+  await expect(reviewed.getByTestId('orderCard.status')).toHaveText('已完成');
+  await reviewed.getByTestId('orderCard.button.查看评价').click();
+  await expect(shown(page, 'review.tags')).toHaveText(`#${skill}#`);
   expect(consoleErrors).toEqual([]);
 });

@@ -32,7 +32,8 @@ export interface PublishOptions {
 
 /**
  * The composer's "发布": posts the review (see `createReviewPoster`) and opens the success page
- * once it is stored. A press while a posting runs sends nothing more.
+ * once it is stored. A press while a posting runs sends nothing more; a press once it is stored
+ * (the back key leads from the success page to the composer) opens the success page again.
  */
 export function useReviewPublish(options: PublishOptions): () => void {
   const dispatch = useAppDispatch();
@@ -40,6 +41,7 @@ export function useReviewPublish(options: PublishOptions): () => void {
   const latest = useRef(options);
   latest.current = options;
   const subOrder = useRef<Id | undefined>(undefined);
+  const success = useRef<ReviewSuccessParams | undefined>(undefined);
 
   const poster = useMemo(
     () =>
@@ -57,8 +59,12 @@ export function useReviewPublish(options: PublishOptions): () => void {
   );
 
   return () => {
-    if (poster.busy) return;
     const { kind, targets, anonymous, build, successType, navigation } = latest.current;
+    if (success.current) {
+      navigation.navigate('successpage', { ...success.current });
+      return;
+    }
+    if (poster.busy) return;
     const known = knownTargets(targets, kind);
     if (!known) {
       Toast.fail(INCOMPLETE_TEXT);
@@ -78,11 +84,12 @@ export function useReviewPublish(options: PublishOptions): () => void {
       if (outcome === 'failed') Toast.fail(POST_FAILED_TEXT);
       if (outcome !== 'posted') return;
       Toast.hide();
-      navigation.navigate('successpage', {
+      success.current = {
         type: successType,
         custSuborderId: known.custSuborderId,
         custOrderId: known.custOrderId,
-      } satisfies ReviewSuccessParams);
+      };
+      navigation.navigate('successpage', { ...success.current });
     });
   };
 }

@@ -10,14 +10,7 @@ import { succeeded } from '../../utils/httpClient';
 import { requireCustId } from '../../utils/session';
 import { theme } from '../../utils/theme';
 import { askToCallMerchant } from './merchantCall';
-import {
-  composeReviewRoute,
-  firstPoster,
-  quotedSpec,
-  type RouteTarget,
-  shownText,
-  viewReviewRoute,
-} from './orderRows';
+import { composeReviewRoute, firstPoster, quotedSpec, shownText, viewReviewRoute } from './orderRows';
 import { type CardAction, type CardButton, cardButtonsFor, statusLabelOf } from './orderTables';
 
 export interface CardNavigation {
@@ -54,9 +47,8 @@ function openReview(navigation: CardNavigation, row: CustOrder, pick: 'compose' 
   const custId = requireCustId();
   if (custId === undefined) return;
   const ids = { custId, custSuborderId: row.custSuborderId, custOrderId: row.custOrderId };
-  const target: RouteTarget | undefined =
-    pick === 'compose' ? composeReviewRoute(row, ids) : viewReviewRoute(row, ids, true);
-  if (target) navigation.navigate(target.routeName, target.params);
+  const target = pick === 'compose' ? composeReviewRoute(row, ids) : viewReviewRoute(row, ids, true);
+  if (target) navigation.navigate(target.routeName, { ...target.params });
 }
 
 /** The dialogs and requests behind each card button. */

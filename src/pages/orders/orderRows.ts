@@ -1,4 +1,10 @@
-import { type CustOrder, type Id, orderGuardId } from '../../domain';
+import {
+  type CustOrder,
+  type Id,
+  orderGuardId,
+  type ReviewComposeParams,
+  type ReviewViewParams,
+} from '../../domain';
 import { parseJsonValue } from '../../utils/json';
 import { shelfKind } from './orderTables';
 
@@ -18,28 +24,31 @@ export const quotedSpec = (prodSpecValues: unknown): string =>
 export const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export interface RouteTarget {
+export interface RouteTarget<P extends object = Record<string, unknown>> {
   routeName: string;
-  params: Record<string, unknown>;
+  params: P;
 }
 
 export interface ReviewIds {
   custId: Id;
-  /** The sub-order as the caller hands it on (the card a single id, the details a one-element list). */
-  custSuborderId: Id | readonly Id[] | undefined;
+  /** One sub-order id, never a list: the composers and viewers take it as it stands. */
+  custSuborderId: Id | undefined;
   custOrderId: Id | undefined;
 }
 
 /** Without a value the field is left out, so no route receives a made-up id. */
-function present(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+function present<P extends object>(fields: P): P {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as P;
 }
 
 /**
  * The review composer of an order's kind: the service composer with the guard who served (only when
  * the order names one), the goods composer with the specification; none for another shelf code.
  */
-export function composeReviewRoute(row: CustOrder, ids: ReviewIds): RouteTarget | undefined {
+export function composeReviewRoute(
+  row: CustOrder,
+  ids: ReviewIds,
+): RouteTarget<ReviewComposeParams> | undefined {
   const kind = shelfKind(row.prodShelf);
   if (kind === 'service') {
     return {
@@ -57,7 +66,11 @@ export function composeReviewRoute(row: CustOrder, ids: ReviewIds): RouteTarget 
 }
 
 /** The review viewer of an order's kind; `type` goes along when the caller names one. */
-export function viewReviewRoute(row: CustOrder, ids: ReviewIds, withType: boolean): RouteTarget | undefined {
+export function viewReviewRoute(
+  row: CustOrder,
+  ids: ReviewIds,
+  withType: boolean,
+): RouteTarget<ReviewViewParams> | undefined {
   const kind = shelfKind(row.prodShelf);
   if (kind === undefined) return undefined;
   const shelf = kind === 'service' ? '02' : '01';

@@ -168,5 +168,12 @@ describe('commentAdd', () => {
     );
     expect(bodies('/order/judge/add').map((body) => body.judgeTargetType)).toEqual([1, 2, 2]);
     expect(bodies('/order/custOrder/mod')).toEqual([{ custSuborderId: [86011], custSuborderStatus: 80 }]);
+
+    // Back on the composer after posting, "发布" leads to the success page again and posts nothing.
+    fireEvent.click(screen.getByText('发布'));
+    expect(page.calls.navigate).toHaveLength(2);
+    expect(page.calls.navigate[1]).toEqual(page.calls.navigate[0]);
+    expect(seen('/order/judge/add')).toHaveLength(3);
+    expect(seen('/order/custOrder/mod')).toHaveLength(1);
   });
 });

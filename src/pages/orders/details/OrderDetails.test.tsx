@@ -264,14 +264,28 @@ describe('the bar actions', () => {
     expect(fresh.body).toEqual({ custOrderId: [ID] });
     fresh.release(okReply([{ ...service60, custSuborderStatus: 70 }]));
     await eventually(() => expect(focusedRoute(router())?.routeName).toBe('commentAdd'));
+    // The composer takes one sub-order id, not the list the bar sends its requests with.
     expect(focusedRoute(router())?.params).toEqual({
       custId: 1001,
-      custSuborderId: [86003],
+      custSuborderId: 86003,
       custOrderId: ID,
       prodId: service60.prodId,
       entId: service60.entId,
       staffId: 502,
     });
+  });
+
+  it.each([
+    ['0204', 'newcommentGet'],
+    ['0101', 'newproCommentGet'],
+  ])('"查看评价" of a %s order opens %s with one sub-order id and no type', async (prodShelf, routeName) => {
+    const { router } = await openOn({ ...order20, custSuborderStatus: 80, prodShelf });
+    fireEvent.click(screen.getByTestId('orderActionBar.查看评价'));
+    expect(focusedRoute(router())).toMatchObject({
+      routeName,
+      params: { custId: 1001, custSuborderId: 86003, custOrderId: ID },
+    });
+    expect(focusedRoute(router())?.params).not.toHaveProperty('type');
   });
 
   it.each([

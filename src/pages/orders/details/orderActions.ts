@@ -31,7 +31,7 @@ function ask(title: string, text: string, cancel: string, onConfirm: () => void)
 
 const reviewIds = (context: BarContext, custId: Id) => ({
   custId,
-  custSuborderId: [...context.sendOrderId],
+  custSuborderId: context.sendOrderId[0],
   custOrderId: context.custOrderId,
 });
 
@@ -50,7 +50,7 @@ export async function goAssess(context: BarContext): Promise<void> {
   const custId = requireCustId();
   if (custId === undefined) return;
   const target = composeReviewRoute({ ...row, prodShelf: context.prodShelf }, reviewIds(context, custId));
-  if (target) context.navigate(target.routeName, target.params);
+  if (target) context.navigate(target.routeName, { ...target.params });
 }
 
 const changeStatus = async (context: BarContext, custSuborderStatus: number): Promise<boolean> => {
@@ -84,7 +84,7 @@ export function runBarAction(action: OrderAction | undefined, context: BarContex
       const custId = requireCustId();
       if (custId === undefined) return;
       const target = viewReviewRoute({ prodShelf: context.prodShelf }, reviewIds(context, custId), false);
-      if (target) context.navigate(target.routeName, target.params);
+      if (target) context.navigate(target.routeName, { ...target.params });
       return;
     }
     case 'deleteOrder':
