@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { type AppModels, models } from './models';
 import { whenWelcomeSettled } from './pages/welcome';
+import { holdIdleWorkUntil } from './platform/idle';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
 import { type App, type CreateAppOptions, createApp } from './store';
 import { setApp } from './utils/appHolder';
@@ -18,6 +19,8 @@ export interface StartUpParts {
   root: ReactElement;
   readStored: (name: string) => Promise<unknown>;
   pushListener: { init(app: App): void };
+  /** Calls back once the first screen is drawn; idle work (opening the browser store, say) waits for it. */
+  firstScreenShown: (done: () => void) => void;
   registry: Pick<typeof AppRegistry, 'registerComponent'>;
   warnings: Pick<typeof LogBox, 'ignoreAllLogs'>;
   isDev: boolean;
@@ -52,6 +55,9 @@ export function defaultStartUpParts(): StartUpParts {
     root: createElement(AppRouter),
     readStored: (name) => storage.get(name),
     pushListener: pushListenerOnArrival,
+    firstScreenShown: (done) => {
+      whenWelcomeSettled(done);
+    },
     registry: AppRegistry,
     warnings: LogBox,
     isDev: __DEV__,
@@ -65,6 +71,7 @@ const ignoreFailure = () => {};
 export function startUp(parts: StartUpParts): App {
   if (parts.isDev) parts.warnings.ignoreAllLogs(true);
   clearSession();
+  holdIdleWorkUntil(parts.firstScreenShown);
   // Issued now and not awaited: the store completes requests in order, so both records are in
   // place before any page's own read of the store completes.
   void restoreSession(parts.readStored);

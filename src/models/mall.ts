@@ -1,7 +1,7 @@
 import type { PriceBound, Product, Shelf } from '../domain';
 import { getProductList, getShelf } from '../services/productService';
 import { type Action, defineModel, type ModelEffect } from '../store';
-import { type DeepPartial, merge } from '../utils/utils';
+import { type DeepPartial, merge } from '../utils/records';
 import { rowsOf } from './effects';
 
 /** A shelf as a tab: the key is the shelf code. */

@@ -5,7 +5,7 @@ import { focusedRoute, getStateForAction, initialState } from '../navigation/eng
 import type { NavigatorConfig, NavState, ScreenComponent } from '../navigation/types';
 import { buildAppNavigator } from './AppNavigator';
 import { EmptyRouteScreen, PLACEHOLDER_PREFIX } from './EmptyRouteScreen';
-import { routeScreens } from './screens';
+import { pageLoaders } from './screens';
 
 const release = buildAppNavigator({ isDev: false });
 const development = buildAppNavigator({ isDev: true });
@@ -221,17 +221,20 @@ describe('the navigation tree', () => {
     ['proCommentGet', 'newproCommentGet'],
     ['SmokeWaterAlarmSearch', 'CallHelpSearch'],
     ['SmokeWaterAlarmMapSearch', 'CallHelpMapSearch'],
-  ])('registers one screen under %s and its twins', (first, ...twins) => {
-    const screen = screenOf(development, first);
-    expect(screen).toBeDefined();
-    for (const twin of twins) expect(screenOf(development, twin)).toBe(screen);
+  ])('registers one page under %s and its twins, each name with a screen of its own', (first, ...twins) => {
+    const page = pageLoaders[first];
+    expect(page).toBeDefined();
+    for (const twin of twins) {
+      expect(pageLoaders[twin]).toBe(page);
+      expect(screenOf(development, twin)).toBeDefined();
+    }
   });
 
   it('lists a screen for every page route and none that the tree lacks', () => {
     const pages = listRoutes(development).filter(
       (name) => !name.includes(':') && !name.startsWith(PLACEHOLDER_PREFIX),
     );
-    expect(Object.keys(routeScreens).sort()).toEqual([...new Set(pages)].sort());
+    expect(['Welcome', ...Object.keys(pageLoaders)].sort()).toEqual([...new Set(pages)].sort());
   });
 
   it.each([

@@ -7,8 +7,8 @@ import {
 import type { NavigatorConfig, ScreenComponent } from '../navigation/types';
 import { EmptyRouteScreen, placeholderName } from './EmptyRouteScreen';
 import { lazyComponent } from './lazyComponent';
+import { routeScreens } from './routeScreens';
 import { type NavigatorNode, type RouteNode, routeTree } from './routeTree';
-import { routeScreens } from './screens';
 import { tabOrder } from './tabItems';
 
 // The bar draws the kit's glyphs, whose code the welcome page does not need.

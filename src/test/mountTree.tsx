@@ -5,7 +5,7 @@ import { createNavigationMiddleware, createNavigationReducer } from '../navigati
 import type { NavState, ScreenComponent, ScreenProps } from '../navigation/types';
 import { KitProvider } from '../platform/kit';
 import { buildAppNavigator } from '../router/AppNavigator';
-import { routeScreens } from '../router/screens';
+import { routeScreens } from '../router/routeScreens';
 import { type AnyModel, type AppState, useAppDispatch, useAppSelector } from '../store';
 import { makeTestApp } from './testApp';
 

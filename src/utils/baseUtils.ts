@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { type DeepPartial, isPlainRecord, merge, mergeDeepUnknown } from './utils';
+import { type DeepPartial, isPlainRecord, merge, mergeDeepUnknown } from './records';
 
+export type { DeepPartial } from './records';
+export { merge, mergeDeepRight } from './records';
 export { storage } from './storage';
-export type { DeepPartial } from './utils';
-export { merge, mergeDeepRight } from './utils';
 
 /**
  * A module's style table. Each style is registered with the platform (which compiles it into style

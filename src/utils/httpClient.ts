@@ -5,10 +5,10 @@ import { Toast } from '../platform/kit/toast';
 import { endpoints } from '../services/endpoints';
 import { getApp } from './appHolder';
 import type { FailureRecord, ReplyEnvelope, RequestOptions, ServerResult } from './httpTypes';
+import { getQuery } from './query';
 import { resolveStoredServerTarget } from './serverTarget';
 import { clearSession } from './session';
 import { StorageKeys, storage } from './storage';
-import { getQuery } from './utils';
 
 export type { FailureRecord, ReplyEnvelope, RequestOptions, ServerResult } from './httpTypes';
 export { succeeded } from './httpTypes';

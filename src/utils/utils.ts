@@ -4,18 +4,19 @@ import type {
   ImagePickerResponse,
 } from '../platform/imagePicker/types';
 import type { Permission, PermissionStatus } from '../platform/permissions/types';
+import { isObject, type PlainRecord } from './records';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker/types';
 export type { Permission, PermissionStatus } from '../platform/permissions/types';
 export { PERMISSIONS } from '../platform/permissions/types';
+export { getQuery } from './query';
+export { type DeepPartial, isPlainRecord, merge, mergeDeepRight, mergeDeepUnknown } from './records';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
   longitude: number;
   latitude: number;
 }
-
-type PlainRecord = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Dates and identifiers
@@ -131,33 +132,6 @@ export function flatMap<T, U>(
     else out.push(result as U);
   });
   return out;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Query texts
-
-// encodeURIComponent throws on a lone surrogate (a half-typed emoji); such a unit becomes U+FFFD.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** Percent-encodes as UTF-8, leaving only letters, digits and "-", "_", ".", "~" as they are. */
-const strictEncode = (text: string) =>
-  encodeURIComponent(text.replace(loneSurrogate, '\uFFFD')).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-
-/** key=value pairs joined by "&"; empty, 0, false, null and absent values are written as empty text. */
-export function getQuery(params: object): string {
-  return Object.keys(params)
-    .map((key) => {
-      const value = (params as PlainRecord)[key];
-      const text =
-        value === undefined || value === null || value === '' || value === 0 || value === false
-          ? ''
-          : String(value);
-      return `${strictEncode(key)}=${strictEncode(text)}`;
-    })
-    .join('&');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -287,68 +261,6 @@ export function getControlledProps<P extends object, S extends object, K extends
 ): Exclude<P[K], undefined> | S[K] {
   const value = props[key];
   return value !== undefined ? (value as Exclude<P[K], undefined>) : state[key];
-}
-
-// ---------------------------------------------------------------------------------------------
-// Deep merge
-
-export type DeepPartial<T> = T extends readonly unknown[]
-  ? T
-  : T extends object
-    ? { [K in keyof T]?: DeepPartial<T[K]> }
-    : T;
-
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A record made with {} or a null prototype, the only kind whose entries are merged. */
-export function isPlainRecord(value: unknown): value is PlainRecord {
-  if (!isObject(value) || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function mergeRecords(left: PlainRecord, right: PlainRecord): PlainRecord {
-  const out: PlainRecord = {};
-  for (const side of [left, right]) {
-    for (const key of Object.keys(side)) {
-      // A parsed record may carry "__proto__"; copying it would change the result's prototype.
-      if (key === '__proto__') continue;
-      const next = side[key];
-      const held = out[key];
-      out[key] = isPlainRecord(held) && isPlainRecord(next) ? mergeRecords(held, next) : next;
-    }
-  }
-  return out;
-}
-
-/** Merges two values deeply, the right side winning; null or absent on either side counts as {}. */
-export function mergeDeepUnknown(left: unknown, right: unknown): PlainRecord {
-  return mergeRecords(isPlainRecord(left) ? left : {}, isPlainRecord(right) ? right : {});
-}
-
-/**
- * A new record with every key of both; where both hold plain records under one key those are merged
- * the same way, otherwise the right side's value wins (lists and single values are replaced).
- * Neither input is changed.
- */
-export function mergeDeepRight<T extends object>(left: T, right: DeepPartial<T> | null | undefined): T {
-  return mergeDeepUnknown(left, right) as T;
-}
-
-/**
- * Deep-merges each argument into the running result from the left, so later arguments win. One
- * argument is returned unchanged; none gives undefined.
- */
-export function merge(): undefined;
-export function merge<T extends object>(first: T, ...rest: (DeepPartial<T> | null | undefined)[]): T;
-export function merge<T extends object>(
-  first?: T,
-  ...rest: (DeepPartial<T> | null | undefined)[]
-): T | undefined {
-  if (first === undefined) return undefined;
-  return rest.reduce<T>((acc, next) => mergeDeepRight(acc, next), first);
 }
 
 // ---------------------------------------------------------------------------------------------
