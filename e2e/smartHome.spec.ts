@@ -64,7 +64,8 @@ test('smart home: the subscribed kinds lead to their membership, its linked numb
   await shot(page, 'smart-home-loading');
   release();
   await expect(loadingToast(page)).toHaveCount(0);
-  expect(settleQueries).toEqual([{ userId: 2001 }]);
+  // The request event reaches the test on its own channel, possibly after the page has moved on.
+  await expect.poll(() => settleQueries).toEqual([{ userId: 2001 }]);
 
   await expect(deviceState(page, 'btn-smoke-prober')).toHaveText('已开通服务');
   await expect(deviceState(page, 'btn-door-launch')).toHaveText('已开通服务');
