@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coordsGPS2Amap } from '../../utils/utils';
 import { createFakeLocation, type LocationResult, positionAt, setLocationDriver } from '../location';
-import { LOCATION_REFRESH_MS, useDevicePosition } from './LocationLayer';
 import {
   createMapRecorder,
   MapView,
@@ -14,6 +13,7 @@ import {
   Polyline,
   setMapDriver,
 } from './index.web';
+import { LOCATION_REFRESH_MS, useDevicePosition } from './LocationLayer';
 import { applyMove, openingCamera } from './points';
 import { fromWorldPoint, pointAt, scaleBar, screenPoint, worldPoint } from './projection';
 import { CAMERA_MOVE_MS } from './WebMapView';
