@@ -163,6 +163,18 @@ describe('the guard poll', () => {
     expect(t.tracker.view.startPoint).toBe(start);
   });
 
+  it('never moves the guard back to an older poll reply that arrives after a newer one', async () => {
+    const t = tracked();
+    t.tracker.focus('A');
+    await t.answer(at(40));
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    t.polls[1]?.reply.resolve({ securityInfo: [{ lng: 121.526, lat: 31.228 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    t.polls[0]?.reply.resolve({ securityInfo: [{ lng: 121.523, lat: 31.227 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.tracker.view.realTimeLocation).toEqual({ longitude: 121.526, latitude: 31.228 });
+  });
+
   it('drops a poll reply that arrives after the poll stopped', async () => {
     const t = tracked();
     t.tracker.focus('A');

@@ -100,15 +100,22 @@ export function createServiceTracker(deps: TrackerDeps): ServiceTracker {
   function startPoll() {
     if (poll !== undefined) return;
     const round = pollRound;
+    // Replies may overtake one another: one older than the position shown is dropped.
+    let sent = 0;
+    let shown = 0;
     poll = setInterval(() => {
       const staffId = guardId;
       if (staffId === undefined) return;
+      sent += 1;
+      const number = sent;
       deps.pollGuard(staffId).then(
         (result) => {
-          if (round !== pollRound) return;
+          if (round !== pollRound || number < shown) return;
           const guard = result?.securityInfo?.[0];
           const at = guard ? usablePoint(guard.lng, guard.lat) : undefined;
-          if (at) set({ realTimeLocation: at });
+          if (!at) return;
+          shown = number;
+          set({ realTimeLocation: at });
         },
         () => undefined,
       );

@@ -17,8 +17,15 @@ export function useDevicePosition(enabled: boolean): LngLat | undefined {
   useEffect(() => {
     if (!enabled) return;
     let live = true;
+    // One question at a time: a slow answer (a permission prompt left open) is not piled up on,
+    // nor overtaken by a later one.
+    let asking = false;
     const ask = async () => {
-      const { position } = await getCurrentPosition();
+      if (asking) return;
+      asking = true;
+      const { position } = await getCurrentPosition().finally(() => {
+        asking = false;
+      });
       // No position keeps the last one drawn.
       if (live && position) {
         setPoint(

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coordsGPS2Amap } from '../../utils/utils';
-import { createFakeLocation, positionAt, setLocationDriver } from '../location';
+import { createFakeLocation, type LocationResult, positionAt, setLocationDriver } from '../location';
 import {
   createMapRecorder,
   MapView,
@@ -13,6 +13,7 @@ import {
   Polyline,
   setMapDriver,
 } from './index.web';
+import { LOCATION_REFRESH_MS, useDevicePosition } from './LocationLayer';
 import { applyMove, openingCamera } from './points';
 import { fromWorldPoint, pointAt, scaleBar, screenPoint, worldPoint } from './projection';
 import { CAMERA_MOVE_MS } from './WebMapView';
@@ -183,6 +184,22 @@ describe('browser map layers', () => {
     expect(leftTop('points.0')).toEqual({ left: 187.5 - 10, top: 333.5 - 15 });
     expect(screen.queryByTestId('points.1')).toBeNull();
     expect(screen.getByTestId('red').querySelector('path')?.getAttribute('fill')).toBe('red');
+    restore();
+  });
+
+  it('asks for the device position once at a time: a slow answer is neither piled up nor overtaken', async () => {
+    vi.useFakeTimers();
+    const answers: ((result: LocationResult) => void)[] = [];
+    const location = createFakeLocation(() => new Promise((resolve) => answers.push(resolve)));
+    const restore = setLocationDriver(location);
+    const { result, unmount } = renderHook(() => useDevicePosition(true));
+    await act(async () => vi.advanceTimersByTime(3 * LOCATION_REFRESH_MS));
+    expect(location.requests).toHaveLength(1);
+    await act(async () => answers[0]?.(positionAt(121.469, 31.232)));
+    expect(result.current).toEqual(coordsGPS2Amap({ longitude: 121.469, latitude: 31.232 }));
+    await act(async () => vi.advanceTimersByTime(LOCATION_REFRESH_MS));
+    expect(location.requests).toHaveLength(2);
+    unmount();
     restore();
   });
 

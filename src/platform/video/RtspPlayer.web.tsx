@@ -124,6 +124,8 @@ export function BrowserRtspPlayer({
 
   useEffect(
     () => () => {
+      // A full screen the browser grants after this is left at once, without locks.
+      modeNow.current = 'none';
       exitElementFullscreen(fullElement.current);
       latest.current.Orientation?.lockToPortrait();
       StatusBar.setHidden(false);

@@ -5,6 +5,15 @@ export interface RtspAddress {
   camera: string;
 }
 
+/** A path part without its escapes; a broken escape leaves the part as written. */
+function decodedPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 /** An RTSP address taken apart; undefined for an empty address or one of another scheme. */
 export function parseRtspAddress(url: unknown): RtspAddress | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;
@@ -18,7 +27,7 @@ export function parseRtspAddress(url: unknown): RtspAddress | undefined {
   if (parsed.hostname === '') return undefined;
   const camera =
     parsed.searchParams.get('cameraid') ??
-    decodeURIComponent(
+    decodedPart(
       parsed.pathname
         .split('/')
         .filter((part) => part !== '')

@@ -170,4 +170,21 @@ describe('the full RTSP player', () => {
     expect(log).toEqual(['portrait', 'show']);
     expect(api.shown()).toBeNull();
   });
+
+  it('removed while the browser is still asked for full screen, locks nothing afterwards', async () => {
+    let grant: () => void = () => undefined;
+    Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', {
+      configurable: true,
+      value: () =>
+        new Promise<void>((resolve) => {
+          grant = resolve;
+        }),
+    });
+    const view = render(player());
+    press('fullScreen');
+    view.unmount();
+    log = [];
+    await act(async () => grant());
+    expect(log).toEqual([]);
+  });
 });

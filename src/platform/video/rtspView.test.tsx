@@ -16,6 +16,8 @@ describe('an RTSP address', () => {
     ['   ', undefined],
     ['http://video.orvane.example/stream', undefined],
     ['rtsp:nothing', undefined],
+    // A broken escape in the path is named as written, never a crash of the page.
+    ['rtsp://cam.local/live/door%zz', { host: 'cam.local', camera: 'door%zz' }],
   ])('%s', (url, expected) => {
     expect(parseRtspAddress(url)).toEqual(expected);
   });
