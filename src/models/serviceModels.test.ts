@@ -93,6 +93,26 @@ describe('service progress', () => {
     expect(saves.map((action) => action.type)).toEqual(['serviceProgress/save/saveOrderAndSecurityData']);
   });
 
+  it('stores only the newest combined load when an older one finishes last', async () => {
+    const { store } = setup();
+    auto[STAFF] = okReply([guardRow]);
+    const load = () =>
+      store.dispatch({
+        type: 'serviceProgress/selectOrderAndSecurityData',
+        orderPayload: { custOrderId: ['SO1'] },
+      });
+    const older = load();
+    const newer = load();
+    await until(() => expect(paths()).toEqual([ORDER, ORDER]));
+    seen[1]?.release(okReply([{ custOrderId: 'SO1', custSuborderStatus: 50 }]));
+    await newer;
+    seen[0]?.release(okReply([{ custOrderId: 'SO1', custSuborderStatus: 40 }]));
+    expect((await older).orderInfo).toEqual([{ custOrderId: 'SO1', custSuborderStatus: 40 }]);
+    expect(store.getState().serviceProgress.orderInfo).toEqual([
+      { custOrderId: 'SO1', custSuborderStatus: 50 },
+    ]);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['the first staff entry of the order', okReply([{ staffInfo: [{ staffId: 501 }], staffId: 777 }]), 501],
     ['the staff id on the order row', okReply([{ staffId: 502 }]), 502],

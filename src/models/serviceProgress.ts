@@ -18,6 +18,8 @@ export interface ServiceProgressState {
   mobilePushData?: PushBody;
   isPushAction?: boolean;
   custOrderLogData?: unknown;
+  /** Counts the combined loads: only the newest one started stores its reply. */
+  orderLoadTicket: number;
 }
 
 export interface OrderAndSecurity {
@@ -37,6 +39,7 @@ export type CombinedSave = Action & { orderPayload?: CustOrder[]; securityPayloa
 const initialState: ServiceProgressState = {
   orderInfo: [{}],
   securityInfo: [{}],
+  orderLoadTicket: 0,
 };
 
 type Effect<P = undefined, R = void> = ModelEffect<'serviceProgress', Action<P>, R>;
@@ -47,8 +50,10 @@ const listOf = <T>(value: T[] | undefined): T[] | undefined => (Array.isArray(va
 
 const selectOrderAndSecurityData: ModelEffect<'serviceProgress', CombinedLoad, OrderAndSecurity> = async (
   action,
-  { call, put },
+  { call, put, select },
 ) => {
+  put({ type: 'ticket/orderLoad' });
+  const ticket = select((state) => state.serviceProgress.orderLoadTicket);
   const orderReply = await call(selectOrderInfo, action.orderPayload);
   const orderInfo = listOf(orderReply.datas);
   const securityPayload = action.securityPayload ?? {};
@@ -56,7 +61,9 @@ const selectOrderAndSecurityData: ModelEffect<'serviceProgress', CombinedLoad, O
   const staffId = orderGuardId(orderInfo?.[0]) ?? securityPayload.staffId;
   const staffReply = await call(selectSecurityInfo, { ...securityPayload, staffId });
   const securityInfo = listOf(staffReply.datas);
-  put({ type: 'save/saveOrderAndSecurityData', orderPayload: orderInfo, securityPayload: securityInfo });
+  // A load started later (a push's, say) may have finished first: an older reply never replaces it.
+  if (select((state) => state.serviceProgress.orderLoadTicket) === ticket)
+    put({ type: 'save/saveOrderAndSecurityData', orderPayload: orderInfo, securityPayload: securityInfo });
   return { orderInfo, securityInfo };
 };
 
@@ -118,6 +125,7 @@ const saveMobilePushData: Reducer<Action<PushBody>> = (state, { payload }) => ({
   isPushAction: true,
 });
 const lowerPushFlag: Reducer<Action> = (state) => ({ ...state, isPushAction: false });
+const nextOrderLoad: Reducer<Action> = (state) => ({ ...state, orderLoadTicket: state.orderLoadTicket + 1 });
 
 export default defineModel({
   namespace: 'serviceProgress',
@@ -129,6 +137,7 @@ export default defineModel({
     'save/saveCustOrderLog': saveCustOrderLog,
     'save/mobilePushData': saveMobilePushData,
     'push/updateIsPushAction': lowerPushFlag,
+    'ticket/orderLoad': nextOrderLoad,
   },
   effects: {
     selectOrderAndSecurityData,

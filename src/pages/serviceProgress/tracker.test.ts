@@ -330,6 +330,18 @@ describe('the push reload', () => {
     expect(t.loads.map((load) => load.id)).toEqual(['A', 'B', 'C', 'A']);
   });
 
+  it('drops the focus load that a later push reload overtook', async () => {
+    const t = tracked();
+    t.tracker.focus('A');
+    t.tracker.pushUpdate(push('A'), true);
+    // The push's reload says the guard is at work; the older focus load still says on the way.
+    await t.answer(at(50), 1);
+    await t.answer(at(40), 0);
+    expect(t.tracker.polling()).toBe(false);
+    expect(t.tracker.view.startPoint).toBeUndefined();
+    expect(t.routes).toEqual([]);
+  });
+
   it('runs no poll for a reload while the page is covered', async () => {
     const t = tracked();
     t.setFocused(false);

@@ -84,6 +84,15 @@ export function createServiceTracker(deps: TrackerDeps): ServiceTracker {
   const routes = newestOnly();
   let reloading: PushBody | undefined;
   let newerPush: PushBody | undefined;
+  // Loads may overtake one another: one started before the load last applied is dropped.
+  let loadsStarted = 0;
+  let loadApplied = 0;
+  const takeLoad = (result: LoadResult, number: number) => {
+    if (number < loadApplied) return;
+    loadApplied = number;
+    pollRule(result);
+    apply(result);
+  };
 
   const set = (patch: Partial<TrackerView>) => {
     if (disposed) return;
@@ -157,6 +166,8 @@ export function createServiceTracker(deps: TrackerDeps): ServiceTracker {
   }
 
   function loadOwn(custOrderId: Id) {
+    loadsStarted += 1;
+    const number = loadsStarted;
     void deps
       .load(custOrderId)
       .catch(() => FAILED)
@@ -164,13 +175,14 @@ export function createServiceTracker(deps: TrackerDeps): ServiceTracker {
         if (disposed) return;
         if (view.firstStatus === undefined)
           set({ firstStatus: displayStatusOf(orderRowOf(result.orderInfo)) });
-        pollRule(result);
-        apply(result);
+        takeLoad(result, number);
       });
   }
 
   async function reload(push: PushBody, orderId: string): Promise<void> {
     reloading = push;
+    loadsStarted += 1;
+    const number = loadsStarted;
     const result = await deps.load(orderId).catch(() => FAILED);
     if (disposed) return;
     // A newer push that came meanwhile is reloaded next; the flag is lowered after the last one.
@@ -182,8 +194,7 @@ export function createServiceTracker(deps: TrackerDeps): ServiceTracker {
       // An order the server does not show this customer: the page's own order comes back.
       loadOwn(ownOrderId);
     } else {
-      pollRule(result);
-      apply(result);
+      takeLoad(result, number);
     }
     const next = newerPush;
     newerPush = undefined;
