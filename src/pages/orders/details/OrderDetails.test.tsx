@@ -94,8 +94,14 @@ describe('loading the order', () => {
     const sent = await nth(GET, 0);
     expect(sent.body).toEqual({ custOrderId: [ID] });
     sent.release(reply);
-    await eventually(() => expect(support.toasts.hidden).toBeGreaterThan(0));
+    if (reply === refusal) {
+      // The failure's own message stays up; the loading toast is not hidden over it.
+      await eventually(() => expect(support.toasts.open?.kind).toBe('fail'));
+    } else {
+      await eventually(() => expect(support.toasts.hidden).toBeGreaterThan(0));
+    }
     await settle();
+    if (reply === refusal) expect(support.toasts.open?.kind).toBe('fail');
     expect(requests(TRACK).map((request) => request.body)).toEqual(tracked ? [{ suborderId: [86003] }] : []);
     expect(barButtons()).toEqual(tracked ? ['立即支付', '取消订单'] : []);
     expect(screen.queryAllByTestId('orderDetails.step')).toHaveLength(tracked ? 1 : 0);

@@ -66,7 +66,9 @@ export function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
       setBar(ids);
     }
     setRefreshing(false);
-    Toast.hide();
+    // A failed request's toast has replaced the loading one and must stay to be read; a reply
+    // overtaken by a newer load leaves the toast to that load.
+    if (reply !== undefined) Toast.hide();
   }, [custOrderId, dispatch, take]);
 
   // Opened again for another order, the page starts over for that one.
