@@ -113,6 +113,15 @@ describe('the invoice order selection', () => {
     expect(pickOf({ custOrderPrice: 419 })).toBeUndefined();
   });
 
+  it.each<[string, unknown, number]>([
+    ['a price sent as text', '160.5', 160.5],
+    ['a text that is no number', 'abc', 0],
+    ['a blank text', ' ', 0],
+  ])('%s (%s) counts as %s yuan', (_label, price, yuan) => {
+    const row = { custSuborderId: 86010, custOrderPrice: price } as Parameters<typeof pickOf>[0];
+    expect(pickOf(row)).toEqual({ id: 86010, price: yuan });
+  });
+
   it.each<[number, string]>([
     [0, '0.00'],
     [5, '0.05'],

@@ -21,8 +21,13 @@ export const emptySelection: Selection = Object.freeze({ checkTotal: false, pick
 export function pickOf(row: CustOrder): Pick | undefined {
   const id = row.custSuborderId;
   if (typeof id !== 'number') return undefined;
-  const price = typeof row.custOrderPrice === 'number' ? row.custOrderPrice : 0;
-  return { id, price };
+  return { id, price: amountOf(row.custOrderPrice) };
+}
+
+/** A price in yuan; one the server sent as text counts by its number, anything else as 0. */
+function amountOf(price: unknown): number {
+  const value = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export const isPicked = (selection: Selection, id: number): boolean =>
