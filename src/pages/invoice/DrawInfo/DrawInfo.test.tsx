@@ -12,7 +12,7 @@ import { renderPage } from '../../../test/pageHarness';
 import { makeTestApp } from '../../../test/testApp';
 import { clearSession } from '../../../utils/session';
 import type { InvoiceInfoParams } from '../invoiceCodes';
-import { DrawInfo } from './DrawInfo';
+import { CONTENT_RULE_TEXT, DrawInfo } from './DrawInfo';
 
 const CUSTOMER = '/customer/customer/get';
 const CITY = '/community/city/get';
@@ -68,6 +68,16 @@ describe('DrawInfo', () => {
     await heldAnswers(tests.held).answer(0, CUSTOMER, reply);
     await eventually(() => expect(input('recipient.person').value).toBe(''));
     expect(input('recipient.mobile').value).toBe('');
+  });
+
+  it('takes a mobile number the record holds as a number as its text, and checks it', async () => {
+    open({ listNum: [86011], invoiceType: 1, priceList: [60] });
+    await heldAnswers(tests.held).answer(0, CUSTOMER, okReply([{ ...CHEN, custMobile: 13800138001 }]));
+    await eventually(() => expect(input('recipient.person').value).toBe('陈志强'));
+    expect(input('recipient.mobile').value).toBe('13800138001');
+    fillEnterprise();
+    press('drawInfo.submit');
+    expect(screen.getByText(CONTENT_RULE_TEXT)).toBeTruthy();
   });
 
   it('shows one amount block per price, in order and as it came', async () => {

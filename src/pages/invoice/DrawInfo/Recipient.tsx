@@ -6,6 +6,10 @@ import { useReportedText } from './useReported';
 
 export const PERSON_MAX = 25;
 
+// The server may send the mobile number as a number; the form works on texts.
+const fieldText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export interface RecipientCallbacks {
   callbackPeople: (person: string) => void;
   callbackMobile: (mobile: string) => void;
@@ -37,8 +41,8 @@ export function useRecipient({ callbackPeople, callbackMobile }: RecipientCallba
       () => {
         if (!live) return;
         const record = readState().customer.customerDetails[0];
-        setPerson(record?.custName ?? '');
-        setMobile(record?.custMobile ?? '');
+        setPerson(fieldText(record?.custName));
+        setMobile(fieldText(record?.custMobile));
       },
       () => undefined,
     );
