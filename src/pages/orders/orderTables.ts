@@ -19,6 +19,12 @@ export const orderStatusLabels: Readonly<Record<number, string>> = Object.freeze
   [S.ClosedByPlatform]: '已取消',
 });
 
+/** A status code as a number; one the server sent as text counts by its number, anything else as none. */
+export function statusCode(status: unknown): number | undefined {
+  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** The label of a status code, the empty text for a code outside the table. */
 export const statusLabelOf = (status: unknown): string =>
   typeof status === 'number' ? (orderStatusLabels[status] ?? '') : '';

@@ -246,6 +246,14 @@ describe('the bar actions', () => {
     expect([getComputedStyle(first).width, getComputedStyle(first).height]).toEqual(['74px', '28px']);
   });
 
+  it('takes a status sent as text by its number, never offering payment for an order in service', async () => {
+    held.server.auto[TRACK] = okReply([]);
+    open({ custOrderId: ID });
+    (await nth(GET, 0)).release(okReply([{ ...service60, custSuborderStatus: '60' }]));
+    await eventually(() => expect(barButtons().length).toBeGreaterThan(0));
+    expect(barButtons()).toEqual(['确认完成', 'Orvane报警', '申请退款']);
+  });
+
   it('does nothing for refund, the empty actions and "服务跟踪" of another service', async () => {
     const { router } = await openOn({ ...order20, custSuborderStatus: 38, prodShelf: '0202' });
     fireEvent.click(screen.getByTestId('orderActionBar.申请退款'));

@@ -11,6 +11,7 @@ import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { callCustomerService } from '../merchantCall';
+import { statusCode } from '../orderTables';
 import type { OrderDetailsParams } from '../params';
 import { barIdsOf, isOrderId, ownRows, trackSteps } from './detailsRules';
 import { EmptyActionBar, OrderActionBar } from './OrderActionBar';
@@ -126,7 +127,7 @@ export function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
           loadData={() => void loadData()}
           sendOrderId={bar.sendOrderId}
           prodShelf={bar.prodShelf}
-          custSuborderStatus={typeof row?.custSuborderStatus === 'number' ? row.custSuborderStatus : 0}
+          custSuborderStatus={statusCode(row?.custSuborderStatus) ?? 0}
           addrId={addrId}
           buyerMessage={buyerMessage}
           row={row}
