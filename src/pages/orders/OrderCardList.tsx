@@ -11,7 +11,7 @@ import { requireCustId } from '../../utils/session';
 import { theme } from '../../utils/theme';
 import { askToCallMerchant } from './merchantCall';
 import { composeReviewRoute, firstPoster, quotedSpec, shownText, viewReviewRoute } from './orderRows';
-import { type CardAction, type CardButton, cardButtonsFor, statusLabelOf } from './orderTables';
+import { type CardAction, type CardButton, cardButtonsFor, statusCode, statusLabelOf } from './orderTables';
 
 export interface CardNavigation {
   navigate(routeName: string, params?: NavParams): void;
@@ -67,7 +67,7 @@ function runCardAction(
   };
   switch (action) {
     case 'pay':
-      if (row.custOrderId !== undefined) payOrder(row.custOrderId, row.custSuborderStatus);
+      if (row.custOrderId !== undefined) payOrder(row.custOrderId, statusCode(row.custSuborderStatus));
       return;
     case 'cancel':
       ask('确定取消订单？', changeTo(101));

@@ -65,7 +65,9 @@ describe('the card buttons', () => {
     [65, ['Orvane报警']],
     [200, ['Orvane报警']],
     [undefined, ['Orvane报警']],
-  ])('status %s: %j', (status, expected) => {
+    ['60', ['联系商家', '确认完成']],
+    ['', ['Orvane报警']],
+  ])('status %j: %j', (status, expected) => {
     expect(names(cardButtonsFor(status))).toEqual(expected);
   });
 
@@ -88,6 +90,7 @@ describe('the status labels', () => {
       '',
       '',
     ]);
+    expect(statusLabelOf('70')).toBe('待评价');
   });
 });
 

@@ -26,8 +26,10 @@ export function statusCode(status: unknown): number | undefined {
 }
 
 /** The label of a status code, the empty text for a code outside the table. */
-export const statusLabelOf = (status: unknown): string =>
-  typeof status === 'number' ? (orderStatusLabels[status] ?? '') : '';
+export const statusLabelOf = (status: unknown): string => {
+  const code = statusCode(status);
+  return code === undefined ? '' : (orderStatusLabels[code] ?? '');
+};
 
 /** The handlers of the details bar that a button may name; "" does nothing. */
 export type OrderAction =
@@ -151,7 +153,8 @@ const ALARM_ONLY: readonly CardButton[] = [card('Orvane报警', 'alarm', false)]
 
 /** The card's buttons, left to right, for a status; any code outside the table (38 too) gives the alarm. */
 export function cardButtonsFor(status: unknown): readonly CardButton[] {
-  return (typeof status === 'number' ? cardButtonTable[status] : undefined) ?? ALARM_ONLY;
+  const code = statusCode(status);
+  return (code === undefined ? undefined : cardButtonTable[code]) ?? ALARM_ONLY;
 }
 
 export interface OrderTab {
