@@ -1,4 +1,5 @@
 import { type OrderStatusCount, SuborderStatus } from '../../domain';
+import { numberOf } from '../../utils/numbers';
 
 const S = SuborderStatus;
 
@@ -20,10 +21,7 @@ export const orderStatusLabels: Readonly<Record<number, string>> = Object.freeze
 });
 
 /** A status code as a number; one the server sent as text counts by its number, anything else as none. */
-export function statusCode(status: unknown): number | undefined {
-  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+export const statusCode = (status: unknown): number | undefined => numberOf(status);
 
 /** The label of a status code, the empty text for a code outside the table. */
 export const statusLabelOf = (status: unknown): string => {

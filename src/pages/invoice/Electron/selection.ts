@@ -1,4 +1,5 @@
 import type { CustOrder } from '../../../domain';
+import { numberOf } from '../../../utils/numbers';
 
 /** A ticked order: its sub-order and its price in yuan, as the order row gives it. */
 export interface Pick {
@@ -21,13 +22,8 @@ export const emptySelection: Selection = Object.freeze({ checkTotal: false, pick
 export function pickOf(row: CustOrder): Pick | undefined {
   const id = row.custSuborderId;
   if (typeof id !== 'number') return undefined;
-  return { id, price: amountOf(row.custOrderPrice) };
-}
-
-/** A price in yuan; one the server sent as text counts by its number, anything else as 0. */
-function amountOf(price: unknown): number {
-  const value = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  // A price the server sent as text counts by its number, anything else as 0.
+  return { id, price: numberOf(row.custOrderPrice) ?? 0 };
 }
 
 export const isPicked = (selection: Selection, id: number): boolean =>
