@@ -4,6 +4,7 @@ import type { CustOrder } from '../../../domain';
 import { createStyles } from '../../../utils/baseUtils';
 import { theme } from '../../../utils/theme';
 import { shownText } from '../orderRows';
+import { statusCode } from '../orderTables';
 import { addressLine } from './detailsRules';
 
 export interface OrderAddressBlockProps {
@@ -18,7 +19,7 @@ export interface OrderAddressBlockProps {
 
 /** The service address and the buyer's message: both changeable while the order is below 30. */
 export function OrderAddressBlock({ row, picked, message, onSwitch, onMessage }: OrderAddressBlockProps) {
-  const status = typeof row?.custSuborderStatus === 'number' ? row.custSuborderStatus : 10;
+  const status = statusCode(row?.custSuborderStatus) ?? 10;
   const changeable = status < 30;
   return (
     <View testID="orderDetails.addressBlock" style={styles.block}>

@@ -150,6 +150,15 @@ describe('the address block', () => {
     if (!changeable) expect(text('orderDetails.messageText')).toBe('请先电话联系');
   });
 
+  it('is not changeable for a status from 30 sent as text', async () => {
+    held.server.auto[TRACK] = okReply([]);
+    open({ custOrderId: ID });
+    (await nth(GET, 0)).release(okReply([{ ...order20, custSuborderStatus: '60' }]));
+    await eventually(() => expect(barButtons().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('orderDetails.switchAddress')).toBeNull();
+    expect(text('orderDetails.messageText')).toBe('请先电话联系');
+  });
+
   it('shows "暂无地址" for an order without address', async () => {
     await openOn({ ...order20, addrInfo: '' });
     expect(text('orderDetails.address')).toBe('暂无地址');
