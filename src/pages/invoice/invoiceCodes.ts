@@ -1,4 +1,5 @@
 import type { Id, InvoiceRequest } from '../../domain';
+import { numberOf } from '../../utils/numbers';
 
 export type { Invoice, InvoiceRequest } from '../../domain';
 
@@ -6,7 +7,9 @@ export type { Invoice, InvoiceRequest } from '../../domain';
 export const InvoiceType = { Electronic: 1, Paper: 2 } as const;
 export type InvoiceType = (typeof InvoiceType)[keyof typeof InvoiceType];
 
-export const isElectronic = (invoiceType: unknown): boolean => invoiceType === InvoiceType.Electronic;
+// A code the server sent as text counts by its number.
+export const isElectronic = (invoiceType: unknown): boolean =>
+  numberOf(invoiceType) === InvoiceType.Electronic;
 
 export const invoiceTypeLabel = (invoiceType: unknown): string =>
   isElectronic(invoiceType) ? '电子发票' : '纸质发票';
@@ -15,7 +18,8 @@ export const invoiceTypeLabel = (invoiceType: unknown): string =>
 export const InvoiceTitleType = { Enterprise: 1, Personal: 2 } as const;
 export type InvoiceTitleType = (typeof InvoiceTitleType)[keyof typeof InvoiceTitleType];
 
-export const isEnterprise = (titleType: unknown): boolean => titleType === InvoiceTitleType.Enterprise;
+export const isEnterprise = (titleType: unknown): boolean =>
+  numberOf(titleType) === InvoiceTitleType.Enterprise;
 
 export const titleTypeLabel = (titleType: unknown): string =>
   isEnterprise(titleType) ? '企业单位' : '个人/非企业单位';

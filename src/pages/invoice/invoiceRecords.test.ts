@@ -19,6 +19,7 @@ describe('history rows', () => {
     [1, '电子发票:', 'ElectronDeatil'],
     [2, '纸质发票:', 'PaperDeatil'],
     [undefined, '纸质发票:', 'PaperDeatil'],
+    ['1', '电子发票:', 'ElectronDeatil'],
   ])('type %j reads %s and opens %s', (invoiceType, kind, route) => {
     const row = historyRowOf({
       ...firm,
@@ -34,6 +35,13 @@ describe('history rows', () => {
 });
 
 describe('details', () => {
+  it('names the tax number of an enterprise title whose type came as text', () => {
+    const textType: unknown = '1';
+    const lines = detailLinesOf({ ...firm, invoiceTitleType: textType as number }, true);
+    expect(lines.map((line) => line.label)).toContain('税号');
+    expect(lines[0]?.value).toBe('企业单位');
+  });
+
   const personal = { ...firm, invoiceTitleType: 2, contactorAddress: '上海上海徐汇区宛平南路120弄' };
   const firmShown = { 发票抬头: '上海明远建筑设计事务所有限公司', 收件人: '陈志强', 电话号码: '13800138001' };
   const noneShown = { 发票抬头: '', 收件人: '', 电话号码: '' };
