@@ -109,6 +109,15 @@ describe('the tab badges', () => {
     expect(tabCounts([{ statusId: 60 }, { statusId: 70, counts: 1 }, null])).toEqual([1, 0, 0, 0, 1]);
     expect(tabCounts(undefined)).toEqual([0, 0, 0, 0, 0]);
   });
+
+  it('count a status and a count sent as text by their numbers', () => {
+    expect(
+      tabCounts([
+        { statusId: '20', counts: '3' },
+        { statusId: 60, counts: 'x' },
+      ]),
+    ).toEqual([3, 3, 0, 0, 0]);
+  });
 });
 
 describe('the shelf tests', () => {

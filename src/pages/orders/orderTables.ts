@@ -189,9 +189,10 @@ export function tabCounts(rows: unknown): number[] {
   if (!Array.isArray(rows)) return counts;
   for (const row of rows as Partial<OrderStatusCount>[]) {
     if (typeof row !== 'object' || row === null) continue;
-    const amount = typeof row.counts === 'number' && Number.isFinite(row.counts) ? row.counts : 0;
+    const amount = numberOf(row.counts) ?? 0;
     counts[0] = (counts[0] ?? 0) + amount;
-    const tab = typeof row.statusId === 'number' ? countingTab(row.statusId) : undefined;
+    const statusId = numberOf(row.statusId);
+    const tab = statusId === undefined ? undefined : countingTab(statusId);
     if (tab !== undefined) counts[tab] = (counts[tab] ?? 0) + amount;
   }
   return counts;
