@@ -5,6 +5,7 @@ import type { CustOrder } from '../../../domain';
 import { useAppEvent } from '../../../hooks/useAppEvent';
 import { emit } from '../../../utils/appEvents';
 import { createStyles } from '../../../utils/baseUtils';
+import { numberOf } from '../../../utils/numbers';
 import { theme } from '../../../utils/theme';
 import { dateFormat } from '../../../utils/utils';
 import { CheckCircle } from '../CheckCircle';
@@ -23,8 +24,10 @@ export interface InvoiceOrderListProps {
 
 const SERVICE_TEXT = '"立即上门服务"';
 
-export const countText = (prodCount: number | undefined): string =>
-  typeof prodCount === 'number' && prodCount > 0 ? `x${prodCount}` : 'x1';
+export const countText = (prodCount: unknown): string => {
+  const count = numberOf(prodCount);
+  return count !== undefined && count > 0 ? `x${count}` : 'x1';
+};
 
 export const orderTimeText = (timeCreate: number | undefined): string =>
   timeCreate === undefined ? '' : dateFormat('yyyy-MM-dd hh:mm:ss', timeCreate);
