@@ -111,6 +111,11 @@ describe('the invoice order selection', () => {
     expect(pickOf({ custSuborderId: 86010, custOrderPrice: 419 })).toEqual({ id: 86010, price: 419 });
     expect(pickOf({ custSuborderId: 86010 })).toEqual({ id: 86010, price: 0 });
     expect(pickOf({ custOrderPrice: 419 })).toBeUndefined();
+    const textId: unknown = '86010';
+    expect(pickOf({ custSuborderId: textId as number, custOrderPrice: 419 })).toEqual({
+      id: 86010,
+      price: 419,
+    });
   });
 
   it.each<[string, unknown, number]>([

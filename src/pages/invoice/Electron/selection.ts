@@ -20,8 +20,9 @@ export const emptySelection: Selection = Object.freeze({ checkTotal: false, pick
 
 /** The pick of an order row; a row without a sub-order cannot be invoiced. */
 export function pickOf(row: CustOrder): Pick | undefined {
-  const id = row.custSuborderId;
-  if (typeof id !== 'number') return undefined;
+  // An id the server sent as text counts by its number.
+  const id = numberOf(row.custSuborderId);
+  if (id === undefined) return undefined;
   // A price the server sent as text counts by its number, anything else as 0.
   return { id, price: numberOf(row.custOrderPrice) ?? 0 };
 }
