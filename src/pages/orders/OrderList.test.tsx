@@ -168,6 +168,16 @@ describe('the order list', () => {
     });
   });
 
+  it('skips entries that are no order rows, and a full page with one still pages on', async () => {
+    held.server.auto[COUNT] = okReply([]);
+    open();
+    (await nth(LIST, 0)).release(okReply([row(1, 20), null, row(2, 20)]));
+    await eventually(() => expect(cardNames()).toEqual(['商品1', '商品2']));
+    (await nth(LIST, 1)).release(okReply([...rows(3, 9), 'x']));
+    await eventually(() => expect(cardNames()).toHaveLength(11));
+    expect(screen.queryByTestId('scrollViewList.end')).toBeNull();
+  });
+
   it('shows the empty-orders picture for an empty or failed first page', async () => {
     held.server.auto[COUNT] = okReply([]);
     held.server.auto[LIST] = refusal;

@@ -2,10 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewListHandle } from '../../components/ScrollViewList';
 import type { CustOrder } from '../../domain';
 import type { AppDispatch } from '../../store';
+import { isPlainRecord } from '../../utils/records';
 import { requireCustId } from '../../utils/session';
 import type { OrderTab } from './orderTables';
 
 export const ORDER_PAGE_SIZE = 10;
+
+/** The order rows of a reply; an entry that is no record (null, a text) is skipped. */
+const orderRows = (datas: unknown): CustOrder[] =>
+  Array.isArray(datas) ? datas.filter((entry): entry is CustOrder => isPlainRecord(entry)) : [];
 
 /** The rows of one first-page load, with the tab they were loaded for. */
 export interface ShownLoad {
@@ -69,7 +74,7 @@ export function useOrderPages(dispatch: AppDispatch): OrderPages {
           type: 'order/getOrderList',
           payload: { custSuborderStatus: [...codes], custId, tabId, pageSize: ORDER_PAGE_SIZE },
         });
-        datas = Array.isArray(loaded.datas) ? loaded.datas : [];
+        datas = orderRows(loaded.datas);
       } catch {
         datas = [];
       }
@@ -89,6 +94,7 @@ export function useOrderPages(dispatch: AppDispatch): OrderPages {
       const asked = seq.current;
       const pageNum = nextPage.current;
       let rows: CustOrder[] = [];
+      let full = false;
       try {
         const reply = await dispatch({
           type: 'order/getOrderListForScrollView',
@@ -100,13 +106,15 @@ export function useOrderPages(dispatch: AppDispatch): OrderPages {
             pageSize: ORDER_PAGE_SIZE,
           },
         });
-        rows = Array.isArray(reply.datas) ? reply.datas : [];
+        rows = orderRows(reply.datas);
+        // The end is a short page as the server sent it, whatever entries were skipped.
+        full = Array.isArray(reply.datas) && reply.datas.length >= ORDER_PAGE_SIZE;
       } catch {
         rows = [];
       }
       if (!isNewest(asked)) return;
       nextPage.current = pageNum + 1;
-      listRef.current?.loadMoreData(rows, rows.length < ORDER_PAGE_SIZE);
+      listRef.current?.loadMoreData(rows, !full);
     },
     [dispatch],
   );
