@@ -60,3 +60,6 @@ export function merge<T extends object>(
   if (first === undefined) return undefined;
   return rest.reduce<T>((acc, next) => mergeDeepRight(acc, next), first);
 }
+
+/** The entries of a list that are records; anything else a reply may hold (null, a text) is skipped. */
+export const recordEntries = <T>(rows: readonly T[]): T[] => rows.filter((row) => isPlainRecord(row));

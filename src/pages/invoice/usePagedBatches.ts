@@ -1,8 +1,10 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewListHandle } from '../../components/ScrollViewList';
 import { type ServerResult, succeeded } from '../../utils/httpClient';
+import { recordEntries } from '../../utils/records';
 
 export const PAGE_SIZE = 10;
+
 /**
  * After a failed later page the list waits this long before it may ask again, so a server that
  * keeps failing is not asked in a tight loop while the user stays at the end of the list.
@@ -47,7 +49,7 @@ export function usePagedBatches<T>(ask: PageAsk<T>): PagedBatches<T> {
     pageNum.current = 2;
     rows.current = [];
     setGeneration(current.current);
-    setPending(first);
+    setPending(recordEntries(first));
   }, []);
 
   // The first page goes to the (new) list once the list is there to take it.
@@ -69,9 +71,11 @@ export function usePagedBatches<T>(ask: PageAsk<T>): PagedBatches<T> {
         if (askedIn !== current.current) return;
         if (succeeded(reply)) {
           pageNum.current += 1;
-          const batch = Array.isArray(reply.datas) ? reply.datas : [];
+          const sent = Array.isArray(reply.datas) ? reply.datas : [];
+          // The end is a short page as the server sent it, whatever entries were skipped.
+          const batch = recordEntries(sent);
           rows.current.push(...batch);
-          list.current?.loadMoreData(batch, batch.length < PAGE_SIZE);
+          list.current?.loadMoreData(batch, sent.length < PAGE_SIZE);
           return;
         }
         // Nothing is appended and the same page is asked for next time.

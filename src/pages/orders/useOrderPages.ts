@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewListHandle } from '../../components/ScrollViewList';
 import type { CustOrder } from '../../domain';
 import type { AppDispatch } from '../../store';
-import { isPlainRecord } from '../../utils/records';
+import { recordEntries } from '../../utils/records';
 import { requireCustId } from '../../utils/session';
 import type { OrderTab } from './orderTables';
 
 export const ORDER_PAGE_SIZE = 10;
 
 /** The order rows of a reply; an entry that is no record (null, a text) is skipped. */
-const orderRows = (datas: unknown): CustOrder[] =>
-  Array.isArray(datas) ? datas.filter((entry): entry is CustOrder => isPlainRecord(entry)) : [];
+const orderRows = (datas: CustOrder[] | undefined): CustOrder[] =>
+  Array.isArray(datas) ? recordEntries(datas) : [];
 
 /** The rows of one first-page load, with the tab they were loaded for. */
 export interface ShownLoad {

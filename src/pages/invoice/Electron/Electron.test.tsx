@@ -65,6 +65,14 @@ describe('Electron', () => {
     expect(seen().filter((request) => request.body.pageNum === 1)).toHaveLength(1);
   });
 
+  it('skips entries that are no order rows, and select-all ticks the rest', async () => {
+    const odd: unknown = null;
+    await open([row(86011, 60), odd as CustOrder, row(86010, 419)]);
+    await eventually(() => expect(screen.getByTestId('invoiceOrder.86010')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('electron.checkAll'));
+    expect([total(), ticked()]).toEqual(['￥479.00', ['86011', '86010']]);
+  });
+
   it('totals the ticked orders and hands them on in the order ticked', async () => {
     const shown = await open([row(1, 12.5), row(2, 30), row(3, 7)]);
     await eventually(() => expect(screen.getByTestId('invoiceOrder.3')).toBeTruthy());
