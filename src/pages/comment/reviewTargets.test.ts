@@ -48,6 +48,11 @@ describe('review targets', () => {
       entId: 302,
       targetId: 503,
     });
+    // An entry of the reply that is no row is passed over.
+    const odd: unknown = null;
+    expect(knownTargets(withOrder(targets, [odd as typeof service, service]), 'service')).toMatchObject({
+      targetId: 503,
+    });
   });
 
   it('completes a goods review with the product and its specification', () => {

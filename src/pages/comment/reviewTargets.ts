@@ -1,4 +1,5 @@
 import { type CustOrder, type Id, orderGuardId, type ReviewComposeParams } from '../../domain';
+import { recordEntries } from '../../utils/records';
 
 /** A service review rates the guard, a goods review the product; both rate the merchant. */
 export type ReviewKind = 'service' | 'goods';
@@ -65,7 +66,7 @@ export const needsOrder = (targets: ReviewTargets, kind: ReviewKind): boolean =>
  * Rows of other orders never count.
  */
 function reviewedRow(targets: ReviewTargets, rows: readonly CustOrder[]): CustOrder | undefined {
-  const ofOrder = rows.filter((row) => sameId(row.custOrderId, targets.custOrderId));
+  const ofOrder = recordEntries(rows).filter((row) => sameId(row.custOrderId, targets.custOrderId));
   if (targets.custSuborderId === undefined) return ofOrder[0];
   return ofOrder.find((row) => sameId(row.custSuborderId, targets.custSuborderId));
 }
