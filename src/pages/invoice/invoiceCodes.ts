@@ -1,5 +1,4 @@
 import type { Id, InvoiceRequest } from '../../domain';
-import { numberOf } from '../../utils/numbers';
 
 export type { Invoice, InvoiceRequest } from '../../domain';
 
@@ -7,9 +6,11 @@ export type { Invoice, InvoiceRequest } from '../../domain';
 export const InvoiceType = { Electronic: 1, Paper: 2 } as const;
 export type InvoiceType = (typeof InvoiceType)[keyof typeof InvoiceType];
 
-// A code the server sent as text counts by its number.
-export const isElectronic = (invoiceType: unknown): boolean =>
-  numberOf(invoiceType) === InvoiceType.Electronic;
+// A code the server sent as text counts as its number. This module imports nothing at run time:
+// the stand-in loads it for the e-mail rule.
+const isCode = (value: unknown, code: number): boolean => value === code || value === String(code);
+
+export const isElectronic = (invoiceType: unknown): boolean => isCode(invoiceType, InvoiceType.Electronic);
 
 export const invoiceTypeLabel = (invoiceType: unknown): string =>
   isElectronic(invoiceType) ? '电子发票' : '纸质发票';
@@ -18,8 +19,7 @@ export const invoiceTypeLabel = (invoiceType: unknown): string =>
 export const InvoiceTitleType = { Enterprise: 1, Personal: 2 } as const;
 export type InvoiceTitleType = (typeof InvoiceTitleType)[keyof typeof InvoiceTitleType];
 
-export const isEnterprise = (titleType: unknown): boolean =>
-  numberOf(titleType) === InvoiceTitleType.Enterprise;
+export const isEnterprise = (titleType: unknown): boolean => isCode(titleType, InvoiceTitleType.Enterprise);
 
 export const titleTypeLabel = (titleType: unknown): string =>
   isEnterprise(titleType) ? '企业单位' : '个人/非企业单位';
