@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Judge } from '../../domain';
+import type { Judge, SkillRow } from '../../domain';
 import {
   guardRecord,
   merchantRecord,
@@ -114,8 +114,15 @@ describe('review records', () => {
   });
 
   it('builds tags from the skill rows in order and reads a stored text as no photos', () => {
+    const odd: unknown = null;
     expect(
-      skillTagsOf([{ skillName: '急救包扎' }, {}, { skillName: '' }, { skillName: '防盗巡查' }]),
+      skillTagsOf([
+        { skillName: '急救包扎' },
+        {},
+        { skillName: '' },
+        odd as SkillRow,
+        { skillName: '防盗巡查' },
+      ]),
     ).toEqual([
       { skillName: '急救包扎', checked: false },
       { skillName: '防盗巡查', checked: false },

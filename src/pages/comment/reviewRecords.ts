@@ -1,4 +1,5 @@
 import type { Id, Judge, ReviewPhoto, SkillRow } from '../../domain';
+import { recordEntries } from '../../utils/records';
 
 /** A skill the customer may credit the guard with. */
 export interface SkillTag {
@@ -37,7 +38,7 @@ export interface MerchantReview {
 
 /** The tags of the skill rows, unchecked, in the server's order. */
 export const skillTagsOf = (rows: readonly SkillRow[]): SkillTag[] =>
-  rows.flatMap((row) =>
+  recordEntries(rows).flatMap((row) =>
     typeof row.skillName === 'string' && row.skillName !== ''
       ? [{ skillName: row.skillName, checked: false }]
       : [],

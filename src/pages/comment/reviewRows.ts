@@ -1,4 +1,5 @@
 import type { Id, ReviewComposeParams } from '../../domain';
+import { recordEntries } from '../../utils/records';
 
 /**
  * The row of that id among rows a look-up stored; none while the store still holds another's
@@ -10,7 +11,8 @@ export function rowWithId<K extends string, R extends Partial<Record<K, unknown>
   id: Id | undefined,
 ): R | undefined {
   if (id === undefined) return undefined;
-  return rows.find((row) => row[key] !== undefined && String(row[key]) === String(id));
+  // An entry that is no row (null, a text) is passed over.
+  return recordEntries(rows).find((row) => row[key] !== undefined && String(row[key]) === String(id));
 }
 
 /** One composer state per reviewed sub-order. */
