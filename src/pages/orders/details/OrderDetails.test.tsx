@@ -107,6 +107,14 @@ describe('loading the order', () => {
     expect(screen.queryAllByTestId('orderDetails.step')).toHaveLength(tracked ? 1 : 0);
   });
 
+  it('hides its loading toast when the order comes after the page has gone', async () => {
+    const mounted = open({ custOrderId: ID });
+    const sent = await nth(GET, 0);
+    mounted.unmount();
+    sent.release(okReply([order20]));
+    await eventually(() => expect(support.toasts.hidden).toBeGreaterThan(0));
+  });
+
   it('never draws an order the model holds for another id, only its own once it arrives', async () => {
     open({ custOrderId: ID }, [{ ...order20, custOrderId: '202612260941170001', prodName: '别的订单' }]);
     const sent = await nth(GET, 0);

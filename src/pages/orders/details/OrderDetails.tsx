@@ -57,9 +57,9 @@ export function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
       setRefreshing(false);
       return;
     }
-    const reply = await take(
-      dispatch({ type: 'order/getOrderDetail', payload: { custOrderId: [custOrderId] } }),
-    );
+    const request = dispatch({ type: 'order/getOrderDetail', payload: { custOrderId: [custOrderId] } });
+    const reply = await take(request);
+    const loaded = (await request.catch(() => undefined)) !== undefined;
     // Only this page's own reply names what the bar acts on.
     const ids = barIdsOf(reply === undefined ? undefined : ownRows(reply, custOrderId));
     if (ids) {
@@ -67,9 +67,8 @@ export function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
       setBar(ids);
     }
     setRefreshing(false);
-    // A failed request's toast has replaced the loading one and must stay to be read; a reply
-    // overtaken by a newer load leaves the toast to that load.
-    if (reply !== undefined) Toast.hide();
+    // A failed request's toast has replaced the loading one and must stay to be read.
+    if (loaded) Toast.hide();
   }, [custOrderId, dispatch, take]);
 
   // Opened again for another order, the page starts over for that one.
