@@ -32,7 +32,8 @@ export function realId(value: unknown): Id | undefined {
   return undefined;
 }
 
-const sameId = (a: unknown, b: unknown) => realId(a) !== undefined && String(a) === String(b);
+/** Whether `a` is a real id naming the same record as `b`. */
+export const sameId = (a: unknown, b: unknown) => realId(a) !== undefined && String(a) === String(b);
 
 const ownTargetKey = (kind: ReviewKind) => (kind === 'service' ? 'staffId' : 'prodId');
 

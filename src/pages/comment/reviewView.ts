@@ -1,6 +1,6 @@
 import { STAR_COUNT } from '../../components/StarRow/starScore';
 import type { CustOrder, Id, Judge, JudgeTargetType, ReviewViewParams } from '../../domain';
-import { realId } from './reviewTargets';
+import { realId, sameId } from './reviewTargets';
 
 /** The tags or photo addresses a record joins with ";"; none for an empty or missing text. */
 export function splitReviewList(joined: unknown): string[] {
@@ -10,8 +10,6 @@ export function splitReviewList(joined: unknown): string[] {
     .map((part) => part.trim())
     .filter((part) => part !== '');
 }
-
-const sameId = (a: unknown, b: Id) => realId(a) !== undefined && String(a) === String(b);
 
 /**
  * The first record of the order that rates that kind of target. Records of other orders (another

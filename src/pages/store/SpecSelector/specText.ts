@@ -1,5 +1,6 @@
 import type { SpecValue } from '../../../domain';
 import type { SpecData } from '../../../models/specMatrix';
+import { numberOf } from '../../../utils/numbers';
 import { arrayEmptyFilter } from '../../../utils/utils';
 
 /** A unit price as the summary receives it: a number, or the text "-" when there is none. */
@@ -21,15 +22,6 @@ export function chosenText(specValue: readonly (SpecValue | null | undefined)[])
   return chosen.length === 0 ? '' : `已选：${quotedValues(chosen)}`;
 }
 
-function priceNumber(price: unknown): number | undefined {
-  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
-  if (typeof price === 'string' && price.trim() !== '') {
-    const parsed = Number(price);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 /**
  * The total with two decimals: the specification's price times the count, or the unit price times
  * the count. A specification row without a price (below 0) counts as no specification price;
@@ -40,8 +32,8 @@ export function specTotal(
   specData: SpecData | null | undefined,
   count: number,
 ): string {
-  const specPrice = specData ? (priceNumber(specData.price) ?? 0) : undefined;
-  const price = specPrice !== undefined && specPrice >= 0 ? specPrice : priceNumber(unitPrice);
+  const specPrice = specData ? (numberOf(specData.price) ?? 0) : undefined;
+  const price = specPrice !== undefined && specPrice >= 0 ? specPrice : numberOf(unitPrice);
   if (price === undefined || !Number.isFinite(count)) return '-';
   return (price * count).toFixed(2);
 }

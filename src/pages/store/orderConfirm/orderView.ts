@@ -1,4 +1,6 @@
 import type { ShipAddress, SpecValue } from '../../../domain';
+import { numberOf } from '../../../utils/numbers';
+import { quotedValues } from '../SpecSelector/specText';
 
 /** The address line before any address is known, and when the customer has none. */
 export const NO_ADDRESS = '请选择';
@@ -9,8 +11,7 @@ export type HeldAddress = '' | typeof NO_ADDRESS | ShipAddress;
 const isPriceValue = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';
 
-const asNumber = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+const asNumber = (value: unknown): number => numberOf(value) ?? Number.NaN;
 
 /**
  * The unit price: the specification row's price when it is a positive number (or numeric text),
@@ -32,7 +33,7 @@ export function orderTotal(unit: number | string, count: number): string {
 
 /** The summary's extra line: the quoted values joined by ", ", then " x" and the count. */
 export function specExtra(values: readonly SpecValue[], count: number): string {
-  return `${values.map((value) => `"${value}"`).join(', ')} x${count}`;
+  return `${quotedValues(values)} x${count}`;
 }
 
 export interface AddressLine {
