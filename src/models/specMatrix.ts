@@ -1,4 +1,5 @@
 import type { Product, ProductSpecRow, SpecValue } from '../domain';
+import { numberOf } from '../utils/numbers';
 import type { Id } from '../utils/session';
 
 /** What one specification row says about a complete choice. */
@@ -22,15 +23,6 @@ interface Node {
   next: Map<unknown, Node>;
   /** The first row whose combination ends here. */
   data?: SpecData;
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 const isSpecValue = (value: unknown): value is SpecValue =>

@@ -1,20 +1,9 @@
-import type { ComponentType } from 'react';
+import { componentSeam } from '../componentSeam';
 import { BrowserQrCodeCamera } from './QrCodeCameraView';
 import type { QrCodeCameraProps } from './types';
 
-let driver: ComponentType<QrCodeCameraProps> = BrowserQrCodeCamera;
-
-/** The QR-reading camera view; the scanner overlay and the scan pages draw this one. */
-export function QrCodeCamera(props: QrCodeCameraProps) {
-  const Camera = driver;
-  return <Camera {...props} />;
-}
-
-/** Test seam: replaces the camera view (a fake's); returns a restore function. */
-export function setQrCodeCameraDriver(next: ComponentType<QrCodeCameraProps>): () => void {
-  const previous = driver;
-  driver = next;
-  return () => {
-    driver = previous;
-  };
-}
+/**
+ * The QR-reading camera view, which the scanner overlay and the scan pages draw, and its test seam
+ * (a fake's view; returns a restore function).
+ */
+export const [QrCodeCamera, setQrCodeCameraDriver] = componentSeam<QrCodeCameraProps>(BrowserQrCodeCamera);
